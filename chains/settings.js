@@ -1,0 +1,72 @@
+// Reads and checks one chain's build settings. Used by app.config.ts when the app config is
+// evaluated, so a missing or malformed setting stops the build with a message that names it.
+const fs = require('fs');
+const path = require('path');
+
+const url = (v) => /^https?:\/\/[^\s]+$/.test(v);
+const hexColor = (v) => /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(v);
+const any = () => true;
+
+// name -> [required, check, what the check wants]
+const SETTINGS = {
+  CHAIN_ID: [true, (v) => /^[A-Za-z0-9_-]+$/.test(v), 'letters, digits, "-" or "_"'],
+  CHAIN_NAME: [false, any],
+  CHAIN_NAME_STORE: [false, any],
+  CHAIN_SLOGAN: [false, any],
+  APP_COLOR: [false, hexColor, 'a colour such as #3399FF'],
+  HEADER_LABEL_COLOR: [false, hexColor, 'a colour such as #FFFFFF'],
+  LOGO_WIDTH: [false, any],
+  SHOW_WELCOME_LABEL: [false, any],
+  SING_IN_BUTTON_COLOR: [false, hexColor, 'a colour such as #FFFFFF'],
+  SING_UP_BUTTON_COLOR: [false, hexColor, 'a colour such as #FFFFFF'],
+  ANDROID_BUNDLE_ID: [true, (v) => /^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(v), 'a package name such as br.com.chain.app'],
+  API_URL: [true, url, 'an http(s) address'],
+  SOCKET_URL: [true, url, 'an http(s) address'],
+  SOCKET_REST_URL: [true, url, 'an http(s) address'],
+  DEEPLINK_REST_URL: [true, url, 'an http(s) address'],
+  DEEP_LINK_URL: [true, (v) => /^[a-z][a-z0-9+.-]*:\/\/\S*$/.test(v), 'a link prefix such as chain://'],
+  STANDARD_TOKEN: [true, (v) => v.length > 0, 'a non-empty token'],
+  CUSTOMER_CONTRACT_URL: [true, url, 'an http(s) address'],
+  APPSFLYER_DEV_KEY: [true, (v) => /^[A-Za-z0-9]{22}$/.test(v), '22 letters and digits'],
+  POSTAL_CODE_URL: [true, (v) => url(v) && v.endsWith('/ws/'), 'an http(s) address ending in /ws/'],
+  SUPPORT_EMAIL: [true, (v) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v), 'an e-mail address'],
+  BUILD_NUMBER: [true, (v) => /^[0-9]+$/.test(v), 'a whole number'],
+  VERSION: [true, (v) => /^[0-9]+(\.[0-9]+)*$/.test(v), 'a version such as 1.2.0'],
+};
+
+/** @returns {Record<string, string>} */
+function validateChainSettings(raw, source) {
+  const problems = [];
+  /** @type {Record<string, string>} */
+  const out = {};
+  for (const [name, [required, check, wants]] of Object.entries(SETTINGS)) {
+    const value = raw[name];
+    if (value === undefined || value === null || value === '') {
+      if (required) problems.push(`${name} is missing`);
+      continue;
+    }
+    if (typeof value !== 'string') {
+      problems.push(`${name} must be text`);
+      continue;
+    }
+    if (!check(value)) {
+      problems.push(`${name} is malformed ("${value}"): expected ${wants}`);
+      continue;
+    }
+    out[name] = value;
+  }
+  if (problems.length) {
+    throw new Error(`Chain settings ${source}: ${problems.join('; ')}`);
+  }
+  return out;
+}
+
+/** @returns {Record<string, string>} */
+function loadChainSettings(chain = process.env.CHAIN || 'demo') {
+  if (!/^[A-Za-z0-9_-]+$/.test(chain)) throw new Error(`CHAIN "${chain}" is not a valid chain file name`);
+  const file = path.join(__dirname, `${chain}.json`);
+  if (!fs.existsSync(file)) throw new Error(`Chain settings file chains/${chain}.json does not exist`);
+  return validateChainSettings(JSON.parse(fs.readFileSync(file, 'utf8')), `chains/${chain}.json`);
+}
+
+module.exports = { SETTINGS, validateChainSettings, loadChainSettings };

@@ -1,0 +1,30 @@
+import { loadChainSettings, validateChainSettings } from './settings';
+
+const demo = loadChainSettings('demo');
+
+describe('chain settings', () => {
+  it('loads the demo chain', () => {
+    expect(demo.CHAIN_ID).toBe('demo-chain');
+    expect(demo.API_URL).toMatch(/^http:\/\/127\.0\.0\.1:4010\//);
+  });
+
+  it.each([
+    ['API_URL', undefined, 'API_URL is missing'],
+    ['API_URL', 'not a url', 'API_URL is malformed'],
+    ['APP_COLOR', 'green', 'APP_COLOR is malformed'],
+    ['APPSFLYER_DEV_KEY', 'short', 'APPSFLYER_DEV_KEY is malformed'],
+    ['POSTAL_CODE_URL', 'https://cep.example.com/', 'POSTAL_CODE_URL is malformed'],
+    ['STANDARD_TOKEN', '', 'STANDARD_TOKEN is missing'],
+  ])('stops on %s = %p', (name, value, message) => {
+    expect(() => validateChainSettings({ ...demo, [name]: value }, 'test.json')).toThrow(message);
+  });
+
+  it('lets optional settings with fallbacks be absent', () => {
+    const { APP_COLOR: _a, LOGO_WIDTH: _l, CHAIN_NAME: _n, ...rest } = demo;
+    expect(validateChainSettings(rest, 'test.json')).not.toHaveProperty('APP_COLOR');
+  });
+
+  it('refuses a chain name that could leave the chains folder', () => {
+    expect(() => loadChainSettings('../package')).toThrow('not a valid chain file name');
+  });
+});

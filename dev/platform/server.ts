@@ -1,0 +1,76 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server as IoServer } from 'socket.io';
+
+import { createDemoData, type DemoData } from './data';
+import { readBody, Router, send } from './router';
+import { chainRoutes } from './routes/chains';
+
+export interface Platform {
+  url: string;
+  port: number;
+  data: DemoData;
+  io: IoServer;
+  /** Every request seen, newest last, for tests to assert on. */
+  log: { method: string; path: string; status: number }[];
+  close(): Promise<void>;
+}
+
+export interface PlatformOptions {
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+}
+
+/** Starts the local stand-in of the chain platform: HTTP API + Socket.IO on one port. */
+export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = false }: PlatformOptions = {}): Promise<Platform> {
+  const data = createDemoData();
+  const router = new Router();
+  chainRoutes(router, data);
+
+  const log: Platform['log'] = [];
+  const server: Server = createServer(async (req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const finish = (status: number, body?: unknown) => {
+      send(res, status, body);
+      log.push({ method, path: url.pathname, status });
+      if (!quiet) console.log(`${new Date().toISOString()} ${method} ${url.pathname}${url.search} -> ${status}`);
+    };
+    if (method === 'OPTIONS') return finish(204);
+    const found = router.match(method, url.pathname);
+    if (!found) return finish(404, { message: 'Rota não encontrada' });
+    try {
+      const body = await readBody(req);
+      const answer = await found.handler({ method, path: url.pathname, params: found.params, query: url.searchParams, headers: req.headers, body });
+      finish(answer.status ?? 200, answer.body);
+    } catch (error) {
+      console.error(error);
+      finish(500, { message: 'Erro interno' });
+    }
+  });
+
+  const io = new IoServer(server, { cors: { origin: '*' }, transports: ['websocket'] });
+  io.on('connection', (socket) => {
+    if (!quiet) console.log(`${new Date().toISOString()} socket connected userId=${socket.handshake.query.userId ?? ''}`);
+  });
+
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${actual}`,
+    port: actual,
+    data,
+    io,
+    log,
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.close();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,82 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { type Platform, startPlatform } from '../dev/platform/server';
+import { serveWeb } from '../scripts/serve';
+
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+// The demo chain's build talks to the stand-in on this port.
+const PLATFORM_PORT = Number(process.env.PLATFORM_PORT ?? 4010);
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  page: Page;
+  platform: Platform;
+  /** Uncaught errors, console errors and failed requests seen so far. */
+  problems: string[];
+  url: string;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+/** Starts the stand-in, serves dist/ and opens the app in Chromium at a phone's size. */
+export async function openApp(pathname = '/'): Promise<AppSession> {
+  const platform = await startPlatform({ port: PLATFORM_PORT, quiet: true });
+  const web: { url: string; server: Server } = await serveWeb(path.join(__dirname, '..', 'dist'));
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR' });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(`console: ${msg.text()}`);
+  });
+  page.on('requestfailed', (req) => problems.push(`request failed: ${req.method()} ${req.url()} ${req.failure()?.errorText ?? ''}`));
+  page.on('response', (res) => {
+    if (res.status() >= 500) problems.push(`server error: ${res.status()} ${res.url()}`);
+  });
+  await page.goto(web.url + pathname);
+  return {
+    page,
+    platform,
+    problems,
+    url: web.url,
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+    },
+    async close() {
+      await context.close();
+      await new Promise((resolve) => web.server.close(resolve));
+      await platform.close();
+    },
+  };
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = undefined;
+}

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Exports the web build for the demo chain, then runs every browser test in Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+if [ "${SKIP_EXPORT:-}" != "1" ]; then
+  CHAIN=demo npx expo export --platform web --output-dir dist > /dev/null
+fi
+out=$(mktemp)
+status=0
+node --import tsx --test --test-concurrency=1 --test-reporter=spec e2e/*.e2e.ts 2>&1 | tee "$out" || status=$?
+passed=$(grep -E '^ℹ pass [0-9]+' "$out" | awk '{print $3}' | tail -1)
+failed=$(grep -E '^ℹ fail [0-9]+' "$out" | awk '{print $3}' | tail -1)
+echo "E2E: ${passed:-0} passed, ${failed:-0} failed"
+rm -f "$out"
+exit "$status"

@@ -1,0 +1,93 @@
+// Recording fakes of the native services that ship no Jest mock of their own. Tests import
+// `recorded` to assert what the app logged, traced or stored.
+export interface RecordedTrace {
+  url: string;
+  method: string;
+  attributes: Record<string, string>;
+  status?: number;
+  contentType?: string;
+  started: boolean;
+  stopped: boolean;
+}
+
+export const recorded = {
+  events: [] as { name: string; params?: Record<string, unknown> }[],
+  analyticsUserIds: [] as (string | null)[],
+  crashUserIds: [] as string[],
+  crashAttributes: {} as Record<string, string>,
+  crashErrors: [] as { error: Error; context?: string }[],
+  crashLogs: [] as string[],
+  traces: [] as RecordedTrace[],
+  secure: new Map<string, string>(),
+  reset() {
+    this.events.length = 0;
+    this.analyticsUserIds.length = 0;
+    this.crashUserIds.length = 0;
+    this.crashAttributes = {};
+    this.crashErrors.length = 0;
+    this.crashLogs.length = 0;
+    this.traces.length = 0;
+    this.secure.clear();
+  },
+};
+
+export const analyticsModule = {
+  getAnalytics: () => ({}),
+  logEvent: async (_a: unknown, name: string, params?: Record<string, unknown>) => {
+    recorded.events.push({ name, params });
+  },
+  setUserId: async (_a: unknown, id: string | null) => {
+    recorded.analyticsUserIds.push(id);
+  },
+};
+
+export const crashlyticsModule = {
+  getCrashlytics: () => ({}),
+  setUserId: async (_c: unknown, id: string) => {
+    recorded.crashUserIds.push(id);
+  },
+  setAttribute: async (_c: unknown, name: string, value: string) => {
+    recorded.crashAttributes[name] = value;
+  },
+  log: (_c: unknown, message: string) => {
+    recorded.crashLogs.push(message);
+  },
+  recordError: (_c: unknown, error: Error, context?: string) => {
+    recorded.crashErrors.push({ error, context });
+  },
+};
+
+export const perfModule = {
+  getPerformance: () => ({}),
+  httpMetric: (_p: unknown, url: string, method: string) => {
+    const trace: RecordedTrace = { url, method, attributes: {}, started: false, stopped: false };
+    recorded.traces.push(trace);
+    return {
+      putAttribute: (name: string, value: string) => {
+        trace.attributes[name] = value;
+      },
+      setHttpResponseCode: (code: number) => {
+        trace.status = code;
+      },
+      setResponseContentType: (type: string) => {
+        trace.contentType = type;
+      },
+      start: async () => {
+        trace.started = true;
+      },
+      stop: async () => {
+        trace.stopped = true;
+      },
+    };
+  },
+};
+
+export const secureStoreModule = {
+  getItemAsync: async (key: string) => recorded.secure.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => {
+    recorded.secure.set(key, value);
+  },
+  deleteItemAsync: async (key: string) => {
+    recorded.secure.delete(key);
+  },
+};

@@ -1,0 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Installs the fakes of every native module once, for every test file.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+
+jest.mock('@react-native-firebase/analytics', () => require('./fakes').analyticsModule);
+jest.mock('@react-native-firebase/crashlytics', () => require('./fakes').crashlyticsModule);
+jest.mock('@react-native-firebase/perf', () => require('./fakes').perfModule);
+jest.mock('expo-secure-store', () => require('./fakes').secureStoreModule);
+
+// The app reads its build settings from the evaluated app config, as in a real build.
+jest.mock('expo-constants', () => {
+  const { loadChainSettings } = require('../chains/settings');
+  const constants = { expoConfig: { name: 'Korvale', extra: { chain: loadChainSettings('demo') } } };
+  return { __esModule: true, default: constants, ...constants };
+});

@@ -1,0 +1,16 @@
+// Performance Monitoring has no web module here: traces are kept but reported nowhere.
+import type { HttpMethod, HttpTrace } from './perf';
+
+export type { HttpMethod, HttpTrace };
+
+export const perf = {
+  newHttpTrace(_url: string, _method: HttpMethod): HttpTrace {
+    return {
+      putAttribute() {},
+      setHttpResponseCode() {},
+      setResponseContentType() {},
+      start: async () => undefined,
+      stop: async () => undefined,
+    };
+  },
+};
