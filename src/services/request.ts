@@ -1,0 +1,119 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+export interface RequestError {
+  /** Text for the customer, when one is known. */
+  message?: string;
+  /** The failure itself, when no text is known. */
+  err?: unknown;
+}
+
+/** What an API function hands back: an HTTP answer with `status` and `data`. */
+export interface ApiAnswer<T = unknown> {
+  status?: number;
+  data: T;
+}
+
+ 
+export type ApiCall = (...args: any[]) => Promise<ApiAnswer | undefined | null | void>;
+
+interface FailureShape {
+  response?: { status?: number; data?: { message?: unknown } };
+}
+
+/**
+ * The state of one kind of server call: runs the call, keeps the outcome of the latest one as
+ * observable fields, and never rejects. Subclasses only bind `apiCall`.
+ */
+ 
+export class Request<TResult = any> {
+  loading = false;
+  success = false;
+  result: TResult | false = false;
+  error: RequestError | false = false;
+  status: number | false = false;
+  apiCall: ApiCall = async () => undefined;
+
+  constructor() {
+    makeObservable(this, {
+      loading: observable,
+      success: observable,
+      result: observableRef,
+      error: observableRef,
+      status: observable,
+      create: action,
+      clear: action,
+      setLoading: action,
+      setSuccess: action,
+      setError: action,
+      setResult: action,
+      setStatus: action,
+    });
+  }
+
+  /** Runs `apiCall` with these arguments; resolves with this object after a success, else with nothing. */
+  create(...args: unknown[]): Promise<this | undefined> {
+    this.setLoading(true);
+    let call: Promise<ApiAnswer | undefined | null | void>;
+    try {
+      call = Promise.resolve(this.apiCall(...args));
+    } catch (error) {
+      call = Promise.reject(error);
+    }
+    return call.then(
+      (answer) => this.settle(answer),
+      (failure: unknown) => this.fail(failure),
+    );
+  }
+
+  private settle = action((answer: ApiAnswer | undefined | null | void): this | undefined => {
+    this.loading = false;
+    if (!answer) {
+      this.error = { message: 'Erro do servidor' };
+      return undefined;
+    }
+    const status = answer.status;
+    if (status !== undefined && status !== null) this.status = status;
+    if (status === undefined || status === null || status < 400) {
+      this.error = false;
+      this.success = true;
+      this.result = answer.data as TResult;
+      return this;
+    }
+    this.success = false;
+    this.error = { message: status >= 500 ? 'Erro do servidor' : 'Erro dos dados' };
+    return undefined;
+  });
+
+  private fail = action((failure: unknown): undefined => {
+    this.loading = false;
+    this.success = false;
+    this.error = { err: failure };
+    const response = (failure as FailureShape | null)?.response;
+    this.status = typeof response?.status === 'number' ? response.status : false;
+    const message = response?.data?.message;
+    if (typeof message === 'string' && message !== '') this.error = { message };
+    return undefined;
+  });
+
+  clear() {
+    this.result = false;
+    this.error = false;
+    this.loading = false;
+  }
+
+  setLoading(value: boolean) {
+    this.loading = value;
+  }
+  setSuccess(value: boolean) {
+    this.success = value;
+  }
+  setError(value: RequestError | false) {
+    this.error = value;
+  }
+  setResult(value: TResult | false) {
+    this.result = value;
+  }
+  setStatus(value: number | false) {
+    this.status = value;
+  }
+}
