@@ -2,6 +2,9 @@
 # Exports the web build for the demo chain, then runs every browser test in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# One browser run at a time: the demo build talks to the stand-in on a fixed port.
+exec 9>/tmp/korvale-e2e.lock
+flock 9
 if [ "${SKIP_EXPORT:-}" != "1" ]; then
   CHAIN=demo npx expo export --platform web --output-dir dist > /dev/null
 fi
