@@ -69,7 +69,57 @@ export function createDemoData() {
         longitude: -47.0608,
       },
     ] as Record<string, unknown>[],
+    customers: demoCustomers(),
   };
+}
+
+/** A customer of the stand-in: the record the app reads, plus what only the platform keeps. */
+export interface DemoCustomer {
+  record: Record<string, unknown> & { id: string; cpf: string; name: string };
+  password: string;
+  balance: number;
+  isDeleted: boolean;
+  /** Login is refused with 403 and this message. */
+  blockedMessage?: string;
+}
+
+// Demo customers, all with the password "demo1234": Maria signs in, João's account was deleted
+// (the login offers to reactivate it), Carlos is refused with 403.
+function demoCustomers(): DemoCustomer[] {
+  const customer = (id: string, cpf: string, name: string, cellphone: string, extra: Partial<DemoCustomer> = {}): DemoCustomer => ({
+    record: {
+      id,
+      cpf,
+      name,
+      cellphone,
+      email: `${name.split(' ')[0].toLowerCase()}@example.com`,
+      identityCard: null,
+      birthDate: '1990-05-17T00:00:00.000Z',
+      gender: null,
+      cep: '01310100',
+      street: 'Avenida Paulista',
+      streetNumber: '1000',
+      complement: null,
+      neighbourhood: 'Bela Vista',
+      city: 'São Paulo',
+      state: 'SP',
+      groupId: null,
+      promoterId: null,
+      referralCode: `${name.split(' ')[0].toUpperCase()}10`,
+      refereeCustomerId: null,
+    },
+    password: 'demo1234',
+    balance: 0,
+    isDeleted: false,
+    ...extra,
+  });
+  return [
+    customer('cus-maria', '39053344705', 'Maria Demo', '11987654321', { balance: 1250 }),
+    customer('cus-joao', '11144477735', 'João Excluído', '11976543210', { isDeleted: true, balance: 80 }),
+    customer('cus-carlos', '52998224725', 'Carlos Bloqueado', '11965432109', {
+      blockedMessage: 'Seu acesso está bloqueado. Fale com a gente.',
+    }),
+  ];
 }
 
 export type DemoData = ReturnType<typeof createDemoData>;

@@ -6,6 +6,7 @@ import { Server as IoServer } from 'socket.io';
 import { createDemoData, type DemoData } from './data';
 import { readBody, Router, send } from './router';
 import { chainRoutes } from './routes/chains';
+import { customerRoutes } from './routes/customers';
 
 export interface Platform {
   url: string;
@@ -28,6 +29,7 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
   const data = createDemoData();
   const router = new Router();
   chainRoutes(router, data);
+  customerRoutes(router, data);
 
   const log: Platform['log'] = [];
   const server: Server = createServer(async (req, res) => {

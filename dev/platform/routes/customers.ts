@@ -1,0 +1,46 @@
+import type { DemoCustomer, DemoData } from '../data';
+import type { PlatformRequest, Router } from '../router';
+
+const tokenOf = (customer: DemoCustomer) => `demo-token-${customer.record.id}`;
+
+// The customer whose sign-in token came with the request, when it is the one the path names.
+function signedIn(data: DemoData, req: PlatformRequest, id: string): DemoCustomer | undefined {
+  const customer = data.customers.find((c) => c.record.id === id && !c.isDeleted);
+  return customer && req.headers.authorization === tokenOf(customer) ? customer : undefined;
+}
+
+const refused = { status: 401, body: { message: 'Sessão expirada. Entre novamente.' } };
+
+/** Customer look-up by CPF, login, and the signed-in customer's record and balance. */
+export function customerRoutes(router: Router, data: DemoData) {
+  const byCpf = (cpf: unknown) => data.customers.find((c) => c.record.cpf === cpf);
+  router
+    .on('GET', '/api/chains/:chainId/customers/:cpf/details', ({ params }) => {
+      const customer = byCpf(params.cpf);
+      if (!customer) return { status: 204 };
+      return { body: { data: { isDeleted: customer.isDeleted, cellphone: customer.record.cellphone } } };
+    })
+    .on('POST', '/api/chains/:chainId/customers/login', ({ body }) => {
+      const { cpf, password, reactivateAccount } = (body ?? {}) as Record<string, unknown>;
+      const customer = byCpf(cpf);
+      if (!customer || customer.password !== password) {
+        return { status: 400, body: { message: 'CPF ou senha incorretos.' } };
+      }
+      if (customer.blockedMessage) return { status: 403, body: { message: customer.blockedMessage } };
+      if (customer.isDeleted) {
+        if (reactivateAccount !== true) return { status: 400, body: { message: 'Esta conta foi excluída.' } };
+        customer.isDeleted = false;
+      }
+      return {
+        body: { id: customer.record.id, authorization: tokenOf(customer), refreshToken: `demo-refresh-${customer.record.id}` },
+      };
+    })
+    .on('GET', '/api/customers/:id', (req) => {
+      const customer = signedIn(data, req, req.params.id);
+      return customer ? { body: { data: customer.record } } : refused;
+    })
+    .on('GET', '/api/chains/:chainId/customers/:id/balance', (req) => {
+      const customer = signedIn(data, req, req.params.id);
+      return customer ? { body: { balance: customer.balance } } : refused;
+    });
+}
