@@ -16,6 +16,9 @@ jest.mock('@react-native-firebase/crashlytics', () => require('./fakes').crashly
 jest.mock('@react-native-firebase/perf', () => require('./fakes').perfModule);
 jest.mock('expo-secure-store', () => require('./fakes').secureStoreModule);
 
+// Icon fonts count as loaded, so an icon draws its glyph at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
 // The app reads its build settings from the evaluated app config, as in a real build.
 jest.mock('expo-constants', () => {
   const { loadChainSettings } = require('../chains/settings');
