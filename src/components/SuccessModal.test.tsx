@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { theme } from '@/theme';
 
@@ -7,7 +7,7 @@ import { OutlineIcon } from './icons';
 import { SimpleModal } from './SimpleModal';
 import { SuccessModal } from './SuccessModal';
 
-const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never);
+const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as TextStyle);
 
 describe('SuccessModal', () => {
   it.each`
