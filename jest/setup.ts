@@ -25,3 +25,7 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { name: 'Korvale', extra: { chain: loadChainSettings('demo') } } };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Under the react-native export condition mobx resolves to its untranspiled ES module build; the
+// CommonJS build is the same library.
+jest.mock('mobx', () => jest.requireActual('mobx/dist/index.js'));
