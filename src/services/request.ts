@@ -13,7 +13,6 @@ export interface ApiAnswer<T = unknown> {
   data: T;
 }
 
- 
 export type ApiCall = (...args: any[]) => Promise<ApiAnswer | undefined | null | void>;
 
 interface FailureShape {
@@ -24,7 +23,6 @@ interface FailureShape {
  * The state of one kind of server call: runs the call, keeps the outcome of the latest one as
  * observable fields, and never rejects. Subclasses only bind `apiCall`.
  */
- 
 export class Request<TResult = any> {
   loading = false;
   success = false;
@@ -71,9 +69,10 @@ export class Request<TResult = any> {
       this.error = { message: 'Erro do servidor' };
       return undefined;
     }
-    const status = answer.status;
-    if (status !== undefined && status !== null) this.status = status;
-    if (status === undefined || status === null || status < 400) {
+    const status = typeof answer.status === 'number' ? answer.status : undefined;
+    // An answer without a status leaves nothing known, not the previous call's status.
+    this.status = status ?? false;
+    if (status === undefined || status < 400) {
       this.error = false;
       this.success = true;
       this.result = answer.data as TResult;
