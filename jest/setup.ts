@@ -16,6 +16,11 @@ jest.mock('@react-native-firebase/crashlytics', () => require('./fakes').crashly
 jest.mock('@react-native-firebase/perf', () => require('./fakes').perfModule);
 jest.mock('expo-secure-store', () => require('./fakes').secureStoreModule);
 
+// Location, permissions and app state: the permissions package's own mock, and driven fakes.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('@react-native-community/geolocation', () => require('./watcherFakes').geolocationModule);
+jest.mock('react-native/Libraries/AppState/AppState', () => require('./watcherFakes').appStateModule);
+
 // Icon fonts count as loaded, so an icon draws its glyph at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

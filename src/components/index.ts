@@ -4,6 +4,8 @@
 import { AnimatedTopBox } from './AnimatedTopBox';
 import { CustomHeaderNavigation } from './CustomHeaderNavigation';
 import { FullScreenBackground } from './FullScreenBackground';
+import { GeolocationWatcher } from './GeolocationWatcher';
+import { NetworkInformation } from './NetworkInformation';
 import { placeholder } from './Placeholder';
 import { ScreenHeader } from './ScreenHeader';
 import { Styled } from './Styled';
@@ -15,6 +17,10 @@ export const components = {
   FullScreenBackground,
   ScreenHeader,
   Styled,
+
+  // Kit: watchers
+  GeolocationWatcher,
+  NetworkInformation,
 
   // Fill-in flow
   AdvertisementView: placeholder('AdvertisementView'),

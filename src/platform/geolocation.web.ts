@@ -1,0 +1,50 @@
+// The browser asks for location itself and has no native configuration: the web build goes
+// straight to navigator.geolocation.
+export interface Position {
+  coords: {
+    latitude: number;
+    longitude: number;
+    altitude: number | null;
+    accuracy: number;
+    altitudeAccuracy: number | null;
+    heading: number | null;
+    speed: number | null;
+  };
+  timestamp: number;
+}
+
+export interface PositionOptions {
+  timeout?: number;
+  maximumAge?: number;
+  enableHighAccuracy?: boolean;
+  distanceFilter?: number;
+  useSignificantChanges?: boolean;
+  interval?: number;
+  fastestInterval?: number;
+}
+
+const browserGeolocation = (): Geolocation | undefined =>
+  typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+
+const toBrowserOptions = (options: PositionOptions): globalThis.PositionOptions => ({
+  enableHighAccuracy: options.enableHighAccuracy,
+  maximumAge: options.maximumAge,
+  timeout: options.timeout,
+});
+
+export const geolocation = {
+  configure() {},
+  getCurrentPosition(success: (position: Position) => void, error: () => void, options: PositionOptions) {
+    const geo = browserGeolocation();
+    if (!geo) return error();
+    geo.getCurrentPosition((p) => success(p as unknown as Position), () => error(), toBrowserOptions(options));
+  },
+  watchPosition(success: (position: Position) => void, error: () => void, options: PositionOptions): number {
+    const geo = browserGeolocation();
+    if (!geo) return -1;
+    return geo.watchPosition((p) => success(p as unknown as Position), () => error(), toBrowserOptions(options));
+  },
+  clearWatch(watchId: number) {
+    if (watchId >= 0) browserGeolocation()?.clearWatch(watchId);
+  },
+};
