@@ -1,0 +1,76 @@
+import { api } from '@/services/api';
+import { Request } from '@/services/request';
+
+import type { CustomerDetails as CustomerDetailsData, CustomerRecord } from './types';
+
+// The request classes of the customer's own calls; `UserStore` and `AccountStore` hold them.
+
+export class GetData extends Request<{ data: CustomerRecord }> {
+  constructor() {
+    super();
+    this.apiCall = api.user.get;
+  }
+}
+
+export class UpdateUser extends Request {
+  constructor() {
+    super();
+    this.apiCall = api.user.update;
+  }
+}
+
+export class GetUserBalance extends Request<{ balance?: number }> {
+  constructor() {
+    super();
+    this.apiCall = api.user.getBalance;
+  }
+}
+
+export class ChangePassword extends Request {
+  constructor() {
+    super();
+    this.apiCall = api.user.changePassword;
+  }
+}
+
+export class ConfirmCellphoneEdit extends Request {
+  constructor() {
+    super();
+    this.apiCall = api.user.confirmCellphone;
+  }
+}
+
+export class RegisterDeviceToChain extends Request {
+  constructor() {
+    super();
+    this.apiCall = api.user.registerDeviceToChain;
+  }
+}
+
+export class DeleteAccount extends Request {
+  constructor() {
+    super();
+    this.apiCall = api.user.deleteAccount;
+  }
+}
+
+export class RegisterReferralCode extends Request<{ data?: { refereeCustomerId?: string } }> {
+  constructor() {
+    super();
+    this.apiCall = api.user.referralCode;
+  }
+}
+
+export class GetLuckyNumber extends Request<{ data?: { luckyNumber?: number | string | (number | string)[] } }> {
+  constructor() {
+    super();
+    this.apiCall = api.user.luckyNumber;
+  }
+}
+
+export class CustomerDetails extends Request<{ data?: CustomerDetailsData } | ''> {
+  constructor() {
+    super();
+    this.apiCall = api.user.customerDetails;
+  }
+}
