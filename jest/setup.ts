@@ -15,6 +15,7 @@ jest.mock('@react-native-firebase/analytics', () => require('./fakes').analytics
 jest.mock('@react-native-firebase/crashlytics', () => require('./fakes').crashlyticsModule);
 jest.mock('@react-native-firebase/perf', () => require('./fakes').perfModule);
 jest.mock('expo-secure-store', () => require('./fakes').secureStoreModule);
+jest.mock('expo-store-review', () => require('./storeReviewFake').storeReviewModule);
 
 // Location, permissions and app state: the permissions package's own mock, and driven fakes.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
