@@ -19,6 +19,8 @@ export const recorded = {
   crashLogs: [] as string[],
   traces: [] as RecordedTrace[],
   secure: new Map<string, string>(),
+  /** The handler the app installed for background push messages. */
+  backgroundMessageHandler: undefined as ((message: { data?: Record<string, unknown> }) => Promise<void>) | undefined,
   reset() {
     this.events.length = 0;
     this.analyticsUserIds.length = 0;
@@ -79,6 +81,13 @@ export const perfModule = {
         trace.stopped = true;
       },
     };
+  },
+};
+
+export const messagingModule = {
+  getMessaging: () => ({}),
+  setBackgroundMessageHandler: (_m: unknown, handler: typeof recorded.backgroundMessageHandler) => {
+    recorded.backgroundMessageHandler = handler;
   },
 };
 

@@ -14,6 +14,7 @@ jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-moc
 jest.mock('@react-native-firebase/analytics', () => require('./fakes').analyticsModule);
 jest.mock('@react-native-firebase/crashlytics', () => require('./fakes').crashlyticsModule);
 jest.mock('@react-native-firebase/perf', () => require('./fakes').perfModule);
+jest.mock('@react-native-firebase/messaging', () => require('./fakes').messagingModule);
 jest.mock('expo-secure-store', () => require('./fakes').secureStoreModule);
 jest.mock('expo-store-review', () => require('./storeReviewFake').storeReviewModule);
 

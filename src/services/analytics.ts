@@ -110,7 +110,8 @@ function attempt<T>(call: () => T | Promise<T>): Promise<T> {
   }
 }
 
-function reportToCrashReporter(error: unknown, context: string) {
+/** Records a non-fatal error with a context text; a failing crash reporter is ignored. */
+export function reportError(error: unknown, context: string) {
   try {
     crashReporter.recordError(error, context);
   } catch {
@@ -133,7 +134,7 @@ function params(entries: Entries): EventParams {
 export function logEvent(name: string, parameters?: EventParams): Promise<void> {
   return attempt(() => analyticsAdapter.logEvent(name, parameters)).then(
     () => undefined,
-    (error: unknown) => reportToCrashReporter(error, ANALYTICS_ERROR),
+    (error: unknown) => reportError(error, ANALYTICS_ERROR),
   );
 }
 

@@ -1,0 +1,89 @@
+import { storage } from '@/platform/storage';
+import { logLogin, logLogout, logSignup, reportError, setCrashlyticsUserId } from '@/services/analytics';
+import { updateAsyncStorage } from '@/services/api';
+import type { AuthAction, AuthContextValue, AuthData } from '@/services/auth';
+import { registerDevice } from '@/services/deviceRegistration';
+import { Socket } from '@/services/socket';
+import { resetCustomerStores } from '@/stores/signOutReset';
+
+// The sign-in actions of the app root. What the customer did (sign in, sign up, sign out) always
+// takes effect: a failing storage write, analytics call or socket is reported and passed over.
+
+export const SIGN_OUT_KEYS = ['authorization', 'idUser', 'refreshToken', 'promoterId', 'pushNotificationToken'] as const;
+
+export interface SessionHooks {
+  /** Runs after a restored sign-in, a sign-in and a sign-up, without being waited for. */
+  afterSignIn?: () => void;
+}
+
+type Dispatch = (action: AuthAction) => void;
+
+function runAside(task: () => unknown, context: string) {
+  try {
+    Promise.resolve(task()).catch((error: unknown) => reportError(error, context));
+  } catch (error) {
+    reportError(error, context);
+  }
+}
+
+async function storeSignIn(authData: AuthData) {
+  try {
+    await updateAsyncStorage(authData);
+  } catch (error) {
+    reportError(error, 'sign in storage error');
+  }
+}
+
+function afterSignIn(authData: AuthData, hooks: SessionHooks) {
+  // The socket follows the customer, so one customer's events never reach another.
+  runAside(() => Socket.reidentify(String(authData.id)), 'socket reidentify error');
+  void registerDevice();
+  if (hooks.afterSignIn) runAside(hooks.afterSignIn, 'after sign in error');
+}
+
+export function createAuthActions(dispatch: Dispatch, hooks: SessionHooks = {}): AuthContextValue {
+  return {
+    async signIn(authData) {
+      await storeSignIn(authData);
+      await logLogin(String(authData.id));
+      dispatch({ type: 'SIGN_IN', token: authData.authorization });
+      afterSignIn(authData, hooks);
+    },
+
+    async signUp(authData) {
+      await storeSignIn(authData);
+      dispatch({ type: 'SIGN_IN', token: authData.authorization });
+      void logSignup(String(authData.id));
+      afterSignIn(authData, hooks);
+    },
+
+    signOut() {
+      for (const key of SIGN_OUT_KEYS) runAside(() => storage.removeItem(key), 'sign out storage error');
+      resetCustomerStores();
+      dispatch({ type: 'SIGN_OUT' });
+      runAside(() => Socket.reidentify(''), 'socket reidentify error');
+      void logLogout();
+    },
+  };
+}
+
+/**
+ * Reads the stored sign-in and ends the splash with its token; signed in only when both the token
+ * and the customer id are stored. Never rejects.
+ */
+export async function restoreSignIn(dispatch: Dispatch, hooks: SessionHooks = {}): Promise<void> {
+  let token: string | null = null;
+  try {
+    const authorization = await storage.getItem('authorization');
+    const idUser = await storage.getItem('idUser');
+    if (authorization && idUser) {
+      token = authorization;
+      void registerDevice();
+      void setCrashlyticsUserId(idUser);
+      if (hooks.afterSignIn) runAside(hooks.afterSignIn, 'after sign in error');
+    }
+  } catch {
+    // An unreadable sign-in counts as signed out.
+  }
+  dispatch({ type: 'REFRESH_TOKEN', token });
+}

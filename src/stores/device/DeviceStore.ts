@@ -1,0 +1,41 @@
+import { actionBound, makeObservable, observableRef } from 'mobx';
+
+import { RegisterDevice } from './requests';
+
+/** The phone's record as the platform keeps it, fields in the order they are sent. */
+export interface DeviceRecord {
+  uniqueId: string;
+  model: string;
+  brand: string;
+  device: string;
+  baseOs: string;
+  deviceId: string;
+  deviceName: string;
+  fontScale: number;
+  manufacturer: string;
+  systemName: string;
+  systemVersion: string;
+  isPinOrFingerprintSet: boolean;
+  isCameraPresent: boolean;
+  carrier: string;
+  ipAddress: string;
+}
+
+/** The registration of this phone with the platform, run at every sign-in. */
+export class DeviceStore {
+  registerDevice = new RegisterDevice();
+
+  constructor() {
+    makeObservable(this, {
+      registerDevice: observableRef,
+      requestRegisterDevice: actionBound,
+    });
+  }
+
+  /** Sends the record; the promise never rejects. */
+  requestRegisterDevice(record: DeviceRecord) {
+    return this.registerDevice.create(record);
+  }
+}
+
+export const deviceStore = new DeviceStore();
