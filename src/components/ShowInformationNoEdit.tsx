@@ -1,0 +1,33 @@
+import { formatCpf } from '@brazilian-utils/brazilian-utils';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+export interface ShowInformationNoEditProps {
+  /** A CPF as digits, with or without its punctuation. */
+  value?: string;
+}
+
+/** Read-only row with the formatted CPF and the caption "CPF". */
+export function ShowInformationNoEdit({ value }: ShowInformationNoEditProps) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.row, { borderBottomColor: theme.colors.border }]}>
+      <Text style={[styles.value, { color: theme.colors.gray60 }]}>{value ? formatCpf(value) : ''}</Text>
+      <Text style={[styles.caption, { color: theme.colors.gray60 }]}>CPF</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    paddingVertical: 12,
+  },
+  value: { fontSize: 20 },
+  caption: { fontSize: 12 },
+});
