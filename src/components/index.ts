@@ -2,15 +2,49 @@
 // Components of later domains stand as named placeholders until their modules are built; building
 // one swaps its placeholder line for the import.
 import { AnimatedTopBox } from './AnimatedTopBox';
+import { BackButton } from './BackButton';
+import { Button } from './Button';
+import { Chip } from './Chip';
 import { CustomHeaderNavigation } from './CustomHeaderNavigation';
+import { FuelButton } from './FuelButton';
 import { FullScreenBackground } from './FullScreenBackground';
 import { GeolocationWatcher } from './GeolocationWatcher';
+import { Link } from './Link';
+import { MessageButton } from './MessageButton';
 import { NetworkInformation } from './NetworkInformation';
+import { Option } from './Option';
 import { placeholder } from './Placeholder';
+import { Progress } from './Progress';
+import { RoundTabs } from './RoundTabs';
 import { ScreenHeader } from './ScreenHeader';
+import { SearchBar } from './SearchBar';
+import { ShowInformationNoEdit } from './ShowInformationNoEdit';
+import { SimpleCheckbox } from './SimpleCheckbox';
+import { SimpleModal } from './SimpleModal';
 import { Styled } from './Styled';
+import { SuccessModal } from './SuccessModal';
+import { TextField } from './TextField';
+import { WelcomeButton } from './WelcomeButton';
 
 export const components = {
+  // Kit: buttons, text field, dialogs, rows, tabs and chips
+  BackButton,
+  Button,
+  Chip,
+  FuelButton,
+  Link,
+  MessageButton,
+  Option,
+  Progress,
+  RoundTabs,
+  SearchBar,
+  ShowInformationNoEdit,
+  SimpleCheckbox,
+  SimpleModal,
+  SuccessModal,
+  TextField,
+  WelcomeButton,
+
   // Kit: headers and page frames
   AnimatedTopBox,
   CustomHeaderNavigation,
