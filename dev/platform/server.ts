@@ -7,6 +7,7 @@ import { createDemoData, type DemoData } from './data';
 import { readBody, Router, send } from './router';
 import { chainRoutes } from './routes/chains';
 import { customerRoutes } from './routes/customers';
+import { deviceRoutes } from './routes/devices';
 
 export interface Platform {
   url: string;
@@ -30,6 +31,7 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
   const router = new Router();
   chainRoutes(router, data);
   customerRoutes(router, data);
+  deviceRoutes(router, data);
 
   const log: Platform['log'] = [];
   const server: Server = createServer(async (req, res) => {
