@@ -3,17 +3,21 @@
 // one swaps its placeholder line for the import.
 import { AnimatedTopBox } from './AnimatedTopBox';
 import { BackButton } from './BackButton';
+import { BarCode } from './BarCode';
 import { Button } from './Button';
 import { Chip } from './Chip';
 import { CustomHeaderNavigation } from './CustomHeaderNavigation';
+import { EmojiRating } from './EmojiRating';
 import { FuelButton } from './FuelButton';
 import { FullScreenBackground } from './FullScreenBackground';
 import { GeolocationWatcher } from './GeolocationWatcher';
 import { Link } from './Link';
+import { LoadingIndicator } from './LoadingIndicator';
 import { MessageButton } from './MessageButton';
 import { NetworkInformation } from './NetworkInformation';
 import { Option } from './Option';
 import { placeholder } from './Placeholder';
+import { PlaceHolderFastImage } from './PlaceHolderFastImage';
 import { Progress } from './Progress';
 import { RoundTabs } from './RoundTabs';
 import { ScreenHeader } from './ScreenHeader';
@@ -51,6 +55,12 @@ export const components = {
   FullScreenBackground,
   ScreenHeader,
   Styled,
+
+  // Kit: rating, barcode and images
+  BarCode,
+  EmojiRating,
+  LoadingIndicator,
+  PlaceHolderFastImage,
 
   // Kit: watchers
   GeolocationWatcher,
