@@ -23,6 +23,14 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 jest.mock('@react-native-community/geolocation', () => require('./watcherFakes').geolocationModule);
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./watcherFakes').appStateModule);
 
+// The web view draws as a plain view that keeps its props, so a test can read what it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, { ...props, testID: 'web-view-native' });
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // Icon fonts count as loaded, so an icon draws its glyph at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 

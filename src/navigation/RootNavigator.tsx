@@ -1,0 +1,93 @@
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { crashReporter } from '@/platform/crashReporter';
+import { initDeepLinking } from '@/services/deepLinks';
+import { settings } from '@/services/settings';
+
+import { stackHeader } from './createStack';
+import { MainNavigator } from './MainNavigator';
+import { navigationRef } from './navigationRef';
+import { pages } from './pages';
+import { registerRouteNames } from './routeNames';
+import { logScreenChange, rememberFirstScreen, type RouteNameRef } from './screenViews';
+import { SignUpNavigator } from './SignUpNavigator';
+import { StatementNavigator } from './StatementNavigator';
+import type { RootStackParamList } from './types';
+
+/** What the root navigator reads of the sign-in state. */
+export interface RootNavigatorState {
+  isLoading?: boolean;
+  isSignout: boolean;
+  userToken: string | null;
+}
+
+export interface RootNavigatorProps {
+  /** The sign-in state: signed-in routes while `userToken` is set. */
+  state: RootNavigatorState;
+  /** Holds the name of the route last seen as focused, for the screen views. */
+  routeNameRef: RouteNameRef;
+}
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+registerRouteNames(['Home', 'ProductDetails', 'MapsView', 'Statement', 'SignIn']);
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [settings.DEEP_LINK_URL],
+  config: {
+    screens: {
+      Home: '',
+      SignIn: { screens: { Welcome: 'sign-up' } },
+    },
+  },
+};
+
+// Actions nobody handles (a name no mounted navigator has, a logout while signed out) do nothing.
+const ignoreUnhandled = () => undefined;
+
+/** The navigation container with the root stack: the signed-out stack, or the tabs with their modals. */
+export function RootNavigator({ state, routeNameRef }: RootNavigatorProps) {
+  useEffect(() => {
+    let mounted = true;
+    let removeLinkListener: (() => void) | undefined;
+    initDeepLinking()
+      .then((result) => {
+        if (mounted) removeLinkListener = result?.removeLinkListener;
+        else result?.removeLinkListener?.();
+      })
+      .catch((error) => crashReporter.recordError(error, 'deep linking error'));
+    return () => {
+      mounted = false;
+      removeLinkListener?.();
+    };
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      navigationInChildEnabled
+      onUnhandledAction={ignoreUnhandled}
+      onReady={() => rememberFirstScreen(routeNameRef, navigationRef.getRootState())}
+      onStateChange={(navState) => logScreenChange(routeNameRef, navState)}
+    >
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        {state.userToken ? (
+          <>
+            <Root.Screen name="Home" component={MainNavigator} />
+            <Root.Screen
+              name="ProductDetails"
+              component={pages.ProductDetails}
+              options={{ headerShown: true, title: 'Resgate de produto', headerBackTitle: 'Produtos' }}
+            />
+            <Root.Screen name="MapsView" component={pages.MapsView} options={{ presentation: 'modal', headerShown: true, header: stackHeader, title: 'Mapa' }} />
+            <Root.Screen name="Statement" component={StatementNavigator} options={{ presentation: 'modal' }} />
+          </>
+        ) : (
+          <Root.Screen name="SignIn" component={SignUpNavigator} options={{ animationTypeForReplace: state.isSignout ? 'pop' : 'push' }} />
+        )}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

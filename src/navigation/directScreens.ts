@@ -1,0 +1,19 @@
+// Screens that the stacks take directly rather than from the page registry. One still to be built
+// stands as a named placeholder; building it swaps the placeholder for its import.
+import type { FunctionComponent } from 'react';
+
+import { placeholder } from '@/components/Placeholder';
+import { Regulation } from '@/pages/Regulation';
+import { TermWebView } from '@/pages/TermWebView';
+import { WebViewPage } from '@/pages/WebViewPage';
+
+import type { AppNavigation, DotzDiscountDetailsParams, PageRoute } from './types';
+
+export { Regulation, TermWebView, WebViewPage };
+
+/** The sign-up city step. */
+export const SignUpCitySelection: FunctionComponent<object> = placeholder('SignUpCitySelection');
+
+/** The redemption page of one Dotz discount offer. */
+export const DotzDiscountDetails: FunctionComponent<{ route: PageRoute<DotzDiscountDetailsParams>; navigation: AppNavigation }> =
+  placeholder('DotzDiscountDetails');

@@ -1,0 +1,35 @@
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { isHttpsAddress } from './webAddress';
+
+export type WebContentSource = { uri: string } | { html: string };
+
+export interface WebContentProps {
+  /** An https address, or an HTML document built in the app (shown with JavaScript off). */
+  source: WebContentSource;
+  /** Width of the view. */
+  width: number;
+  /** Height of the view; the rest of the screen when absent. */
+  height?: number;
+}
+
+// A page may only move to another https address inside the view; frames inside it load freely.
+const onlyHttps = (request: WebViewNavigation & { isTopFrame?: boolean }) => request.isTopFrame === false || isHttpsAddress(request.url);
+
+/** One web view: a web page by address, or an app-built HTML document without scripts. */
+export function WebContent({ source, width, height }: WebContentProps) {
+  const size = height === undefined ? { width, flex: 1 } : { width, height };
+  if ('html' in source) {
+    return <WebView testID="web-content" source={{ html: source.html }} originWhitelist={['*']} javaScriptEnabled={false} style={size} />;
+  }
+  if (!isHttpsAddress(source.uri)) return null;
+  return (
+    <WebView
+      testID="web-content"
+      source={{ uri: source.uri }}
+      originWhitelist={['https://*']}
+      onShouldStartLoadWithRequest={onlyHttps}
+      style={size}
+    />
+  );
+}
