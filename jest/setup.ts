@@ -17,6 +17,8 @@ jest.mock('@react-native-firebase/perf', () => require('./fakes').perfModule);
 jest.mock('@react-native-firebase/messaging', () => require('./fakes').messagingModule);
 jest.mock('expo-secure-store', () => require('./fakes').secureStoreModule);
 jest.mock('expo-store-review', () => require('./storeReviewFake').storeReviewModule);
+jest.mock('react-native-appsflyer', () => require('./attributionFakes').appsFlyerModule);
+jest.mock('react-native-play-install-referrer', () => require('./attributionFakes').playInstallReferrerModule);
 
 // Location, permissions and app state: the permissions package's own mock, and driven fakes.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
