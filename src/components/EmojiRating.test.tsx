@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { scriptDrivenAnimations } from '../../jest/animations';
 
 import { EmojiRating } from './EmojiRating';
 
@@ -26,17 +28,6 @@ function Rated({ initial, onChange }: { initial?: number; onChange: (v: number) 
   );
 }
 
-const realTiming = Animated.timing;
-const realSpring = Animated.spring;
-
-/** Spies on the animations and runs them on the script's driver, whose values a test can read. */
-function animations() {
-  return {
-    timing: jest.spyOn(Animated, 'timing').mockImplementation((v, c) => realTiming(v, { ...c, useNativeDriver: false })),
-    spring: jest.spyOn(Animated, 'spring').mockImplementation((v, c) => realSpring(v, { ...c, useNativeDriver: false })),
-  };
-}
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -51,7 +42,7 @@ describe('EmojiRating', () => {
     const onChange = jest.fn();
     render(<Rated onChange={onChange} />);
     expect(looks()).toEqual([DIMMED, DIMMED, DIMMED, DIMMED, DIMMED]);
-    const { timing, spring } = animations();
+    const { timing, spring } = scriptDrivenAnimations();
 
     touch(4);
     settle();
@@ -69,7 +60,7 @@ describe('EmojiRating', () => {
     const onChange = jest.fn();
     render(<Rated initial={2} onChange={onChange} />);
     expect(look(2)).toEqual({ opacity: 1, scale: 1.2 });
-    animations();
+    scriptDrivenAnimations();
 
     touch(5);
     settle();
@@ -81,7 +72,7 @@ describe('EmojiRating', () => {
   it('re-touching the chosen picture runs no animation and reports the same value again', () => {
     const onChange = jest.fn();
     render(<Rated initial={3} onChange={onChange} />);
-    const { timing, spring } = animations();
+    const { timing, spring } = scriptDrivenAnimations();
     touch(3);
     settle();
     expect(timing).not.toHaveBeenCalled();

@@ -4,6 +4,8 @@
 import { AnimatedTopBox } from './AnimatedTopBox';
 import { BackButton } from './BackButton';
 import { BarCode } from './BarCode';
+import { BottomModal } from './BottomModal';
+import { BottomUpSelectModal } from './BottomUpSelectModal';
 import { Button } from './Button';
 import { Chip } from './Chip';
 import { CustomHeaderNavigation } from './CustomHeaderNavigation';
@@ -13,6 +15,7 @@ import { FullScreenBackground } from './FullScreenBackground';
 import { GeolocationWatcher } from './GeolocationWatcher';
 import { Link } from './Link';
 import { LoadingIndicator } from './LoadingIndicator';
+import { MenuList } from './MenuList';
 import { MessageButton } from './MessageButton';
 import { NetworkInformation } from './NetworkInformation';
 import { Option } from './Option';
@@ -55,6 +58,11 @@ export const components = {
   FullScreenBackground,
   ScreenHeader,
   Styled,
+
+  // Kit: bottom sheets and menu list
+  BottomModal,
+  BottomUpSelectModal,
+  MenuList,
 
   // Kit: rating, barcode and images
   BarCode,
