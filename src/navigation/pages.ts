@@ -1,6 +1,8 @@
 // The page registry: every page's main component by its page name. A page that is still to be
 // built shows a named placeholder; building it swaps the placeholder for the page's own import.
 import { placeholder } from '@/components/Placeholder';
+import { Login } from '@/pages/Login';
+import { WelcomeContainer } from '@/pages/WelcomeContainer';
 
 import type { PageComponents } from './types';
 
@@ -29,7 +31,7 @@ export const pages: PageComponents = {
   GiftPixPayment: placeholder('GiftPixPayment'),
   HomeContainer: placeholder('HomeContainer'),
   HubCoupon: placeholder('HubCoupon'),
-  Login: placeholder('Login'),
+  Login,
   Logout: placeholder('Logout'),
   LuckyNumber: placeholder('LuckyNumber'),
   MapsView: placeholder('MapsView'),
@@ -61,7 +63,7 @@ export const pages: PageComponents = {
   UpdateAddress: placeholder('UpdateAddress'),
   UpdatePassword: placeholder('UpdatePassword'),
   VerificationCode: placeholder('VerificationCode'),
-  WelcomeContainer: placeholder('WelcomeContainer'),
+  WelcomeContainer,
 };
 
 export type PageRegistryName = keyof typeof pages;

@@ -1,3 +1,4 @@
+import { deepLinkStore } from '@/stores/deepLink/DeepLinkStore';
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { resetCustomerStores } from '@/stores/signOutReset';
 
@@ -75,17 +76,19 @@ describe('the account edit body', () => {
 
 describe('the group assignment', () => {
   it('sends exactly the link group and the origin "link"', async () => {
-    await accountStore.updateGroupId('abc d');
+    deepLinkStore.assignParams({ customerGroupId: 'abc d', promoterId: '123' });
+    await accountStore.updateGroupId();
     expect(platform().received[0]).toMatchObject({ method: 'PATCH', path: '/api/customers/cus-1' });
     expect(JSON.parse(platform().received[0].body)).toEqual({ groupId: 'abc d', groupOrigin: 'link' });
   });
 
   it('keeps its outcome apart from the account edit running at the same time', async () => {
     accountStore.assignUserPersonalData(record());
+    deepLinkStore.assignParams({ customerGroupId: 'g2' });
     platform().handle((req) =>
       JSON.parse(req.body).groupOrigin ? { status: 422, body: { message: 'Grupo inexistente' } } : { body: { data: {} } },
     );
-    await Promise.all([accountStore.editAccount(), accountStore.updateGroupId('g2')]);
+    await Promise.all([accountStore.editAccount(), accountStore.updateGroupId()]);
     expect(accountStore.userUpdate).toMatchObject({ success: true, error: false });
     expect(accountStore.groupUpdate).toMatchObject({ success: false, status: 422, error: { message: 'Grupo inexistente' } });
   });

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { deepLinkStore } from '@/stores/deepLink/DeepLinkStore';
 import { onSignOutReset } from '@/stores/signOutReset';
 import { ChangePassword, ConfirmCellphoneEdit, CustomerDetails, DeleteAccount, UpdateUser } from '@/stores/user/requests';
 import type { CustomerRecord } from '@/stores/user/types';
@@ -92,9 +93,11 @@ export class AccountStore {
     return this.userUpdate.create(this.userDataEdit);
   }
 
-  /** Joins the customer group named by the opening link (`customerGroupId` of the link's parameters). */
-  updateGroupId(customerGroupId: string) {
-    return this.groupUpdate.create({ groupId: customerGroupId, groupOrigin: this.customerGroupOrigin });
+  /** Joins the customer group named by the opening link. */
+  updateGroupId() {
+    const params = deepLinkStore.params;
+    const groupId = params && typeof params === 'object' ? params.customerGroupId : undefined;
+    return this.groupUpdate.create({ groupId, groupOrigin: this.customerGroupOrigin });
   }
 
   deleteAccountRequest() {

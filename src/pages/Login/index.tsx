@@ -1,0 +1,238 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Linking, Platform, Pressable, ScrollView, Text, type TextInput, View } from 'react-native';
+import * as yup from 'yup';
+
+import { Button } from '@/components/Button';
+import { ButtonCustom } from '@/components/ButtonCustom';
+import { SuccessModal } from '@/components/SuccessModal';
+import { TextField } from '@/components/TextField';
+import type { PageProps } from '@/navigation/types';
+import { crashReporter } from '@/platform/crashReporter';
+import { device } from '@/platform/device';
+import { CachedImage } from '@/platform/image';
+import { useSafeInsets } from '@/platform/safeArea';
+import { useAuth } from '@/services/auth';
+import { accountStore } from '@/stores/account/AccountStore';
+import { chainsStore } from '@/stores/chains/ChainsStore';
+import { signinStore } from '@/stores/signin/SigninStore';
+import { useTheme } from '@/theme';
+import { isValidCpf } from '@/utils/cpf';
+
+import { HEADER_HEIGHT, styles } from './styles';
+
+const chainLogo = require('../../../assets/chain-logo.png');
+
+const schema = yup.object({
+  cpf: yup.string().required('CPF é um campo obrigatório').test('cpf', 'CPF inválido', (value) => isValidCpf(value)),
+  password: yup.string().required('Campo obrigatório'),
+});
+
+type LoginForm = yup.InferType<typeof schema>;
+
+/** The WhatsApp conversation with the chain. */
+export const contactLink = (phone: string | undefined) => `whatsapp://send?phone=${encodeURIComponent(phone ?? '')}`;
+
+/** Sign-in with CPF and password; a deleted account may be reactivated on the way. */
+export const Login = observer(function Login({ navigation }: PageProps<'Login'>) {
+  const theme = useTheme();
+  const insets = useSafeInsets();
+  const { signIn } = useAuth();
+  const passwordInput = useRef<TextInput>(null);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [deletedVisible, setDeletedVisible] = useState(false);
+  const [contactVisible, setContactVisible] = useState(false);
+  const [invalidVisible, setInvalidVisible] = useState(false);
+  // The contact dialog's title and the invalid-data dialog's message.
+  const [dialogText, setDialogText] = useState('');
+  const [deviceId, setDeviceId] = useState<string | null>(null);
+
+  const {
+    control,
+    handleSubmit,
+    formState: { isValid, isDirty, isSubmitted, touchedFields },
+  } = useForm<LoginForm>({ defaultValues: { cpf: '', password: '' }, resolver: yupResolver(schema), mode: 'onChange' });
+
+  useEffect(() => {
+    let live = true;
+    device
+      .uniqueId()
+      .then((id) => {
+        if (live) setDeviceId(id);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const { signin } = signinStore;
+  const { customerDetails } = accountStore;
+  const busy = customerDetails.loading || signin.loading;
+
+  const userSignIn = async (reactivateAccount = false) => {
+    signinStore.assignReactivateAccount(reactivateAccount);
+    await signinStore.login();
+    const outcome = signinStore.signin;
+    if (outcome.success && !outcome.error && outcome.result) {
+      try {
+        await signIn(outcome.result);
+      } catch (error) {
+        crashReporter.recordError(error, 'sign in error');
+      }
+      return;
+    }
+    setDialogText((outcome.error && outcome.error.message) || '');
+    if (outcome.status === 403) setContactVisible(true);
+    else setInvalidVisible(true);
+  };
+
+  const submit = handleSubmit(async ({ cpf, password }) => {
+    if (busy) return;
+    signinStore.assignCpf(cpf);
+    signinStore.assignPassword(password);
+    signinStore.assignUniqueId(deviceId);
+    await accountStore.requestCustomerDetails({ cpf: signinStore.cpf ?? '' });
+    const details = accountStore.customerDetails;
+    // A failed look-up never blocks the login: only a clear "deleted" asks first.
+    const answer = details.success && !details.error ? details.result : false;
+    if (answer && answer.data?.isDeleted === true) {
+      setDeletedVisible(true);
+      return;
+    }
+    await userSignIn(false);
+  });
+
+  const shown = (name: keyof LoginForm) => !(touchedFields[name] || isSubmitted);
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.band, { paddingTop: insets.top + HEADER_HEIGHT }]}>
+        <CachedImage source={chainLogo} contentFit="contain" style={styles.logo} accessibilityLabel="Logo da rede" />
+      </View>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>Entrar na sua conta</Text>
+          <Text style={styles.subtitle}>Digite seus dados para acessar</Text>
+          <Controller
+            control={control}
+            name="cpf"
+            render={({ field, fieldState }) => (
+              <View style={styles.field}>
+                <TextField
+                  testID="login-cpf"
+                  label="CPF"
+                  name="cpf"
+                  mask="cpf"
+                  keyboardType="numeric"
+                  returnKeyType="next"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  handleText={() => field.onChange('')}
+                  onSubmitEditing={() => passwordInput.current?.focus()}
+                  error={fieldState.error?.message}
+                  isTouched={shown('cpf')}
+                />
+              </View>
+            )}
+          />
+          <Controller
+            control={control}
+            name="password"
+            render={({ field, fieldState }) => (
+              <View style={styles.field}>
+                <TextField
+                  testID="login-password"
+                  label="Senha"
+                  name="password"
+                  secureTextEntry={passwordHidden}
+                  autoCapitalize="none"
+                  returnKeyType="go"
+                  inputRef={passwordInput}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  handleText={() => setPasswordHidden((hidden) => !hidden)}
+                  onSubmitEditing={submit}
+                  error={fieldState.error?.message}
+                  isTouched={shown('password')}
+                />
+              </View>
+            )}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Esqueceu a senha?"
+            style={styles.forgot}
+            onPress={() => navigation.navigate('ForgotPassword')}
+          >
+            <Text style={styles.forgotText}>Esqueceu a senha?</Text>
+          </Pressable>
+          <Button testID="login-submit" onPress={submit} disabled={!isValid || !isDirty || signin.loading} isLoading={busy}>
+            Entrar
+          </Button>
+          <View style={styles.divider} />
+          <Text style={styles.noAccount}>Ainda não tem conta?</Text>
+          <ButtonCustom
+            title="Criar conta"
+            type="outline"
+            color={theme.colors.primary}
+            style={styles.outline}
+            onPress={() => navigation.navigate('SignUpCpf')}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <SuccessModal
+        visible={deletedVisible}
+        type="warning"
+        title="Conta excluída"
+        message="Identificamos que essa conta foi excluída. Você deseja reativá-la?."
+        buttons={[
+          {
+            name: 'Não',
+            color: theme.colors.subtitleText,
+            onClick: () => {
+              setDeletedVisible(false);
+              // Nothing will be sent, so the typed password leaves the store now.
+              signinStore.assignPassword(null);
+            },
+          },
+          {
+            name: 'Sim, Entrar',
+            color: theme.colors.mainColor,
+            onClick: () => {
+              setDeletedVisible(false);
+              void userSignIn(true);
+            },
+          },
+        ]}
+      />
+      <SuccessModal
+        visible={contactVisible}
+        type="warning"
+        title={dialogText}
+        buttons={[
+          {
+            name: 'Entre em contato',
+            color: theme.colors.mainColor,
+            onClick: () => {
+              setContactVisible(false);
+              Linking.openURL(contactLink(chainsStore.chainAppInfo.appPhone)).catch(() => undefined);
+            },
+          },
+        ]}
+      />
+      <SuccessModal
+        visible={invalidVisible}
+        type="warning"
+        title="Dados inválidos!"
+        message={dialogText || 'Verifique seus dados de acesso.'}
+        buttons={[{ name: 'Ok', color: theme.colors.mainColor, onClick: () => setInvalidVisible(false) }]}
+      />
+    </View>
+  );
+});
