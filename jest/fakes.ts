@@ -100,3 +100,69 @@ export const secureStoreModule = {
     recorded.secure.delete(key);
   },
 };
+
+type RemoteConfigStep = 'settings' | 'defaults' | 'fetch';
+
+/** Remote Config: what the app set and activated, what a fetch would bring, and which step fails. */
+export const remoteConfigFake = {
+  settings: {} as { minimumFetchIntervalMillis?: number; fetchTimeoutMillis?: number },
+  defaults: {} as Record<string, string | number | boolean>,
+  active: {} as Record<string, string>,
+  /** The values the console holds: a successful fetch activates them. */
+  remote: {} as Record<string, string>,
+  failing: null as RemoteConfigStep | null,
+  fetches: 0,
+  reset() {
+    this.settings = {};
+    this.defaults = {};
+    this.active = {};
+    this.remote = {};
+    this.failing = null;
+    this.fetches = 0;
+  },
+};
+
+const failIf = (step: RemoteConfigStep) => {
+  if (remoteConfigFake.failing === step) throw new Error(`remote config ${step} failed`);
+};
+
+const remoteConfigInstance = {
+  get settings() {
+    return { minimumFetchIntervalMillis: 43200000, fetchTimeoutMillis: 60000, ...remoteConfigFake.settings };
+  },
+  set settings(next: { minimumFetchIntervalMillis?: number; fetchTimeoutMillis?: number }) {
+    failIf('settings');
+    remoteConfigFake.settings = { ...next };
+  },
+  get defaultConfig() {
+    return remoteConfigFake.defaults;
+  },
+  set defaultConfig(next: Record<string, string | number | boolean>) {
+    failIf('defaults');
+    remoteConfigFake.defaults = { ...next };
+  },
+};
+
+// A key the service does not hold reads as static: false, 0 and empty text.
+function remoteValue(key: string) {
+  const { active, defaults } = remoteConfigFake;
+  const source = key in active ? 'remote' : key in defaults ? 'default' : 'static';
+  const text = source === 'remote' ? active[key] : source === 'default' ? String(defaults[key]) : '';
+  return {
+    asBoolean: () => source !== 'static' && ['1', 'true', 't', 'yes', 'y', 'on'].includes(text.toLowerCase()),
+    asNumber: () => (source === 'static' || Number.isNaN(Number(text)) ? 0 : Number(text)),
+    asString: () => text,
+    getSource: () => source,
+  };
+}
+
+export const remoteConfigModule = {
+  getRemoteConfig: () => remoteConfigInstance,
+  fetchAndActivate: async () => {
+    remoteConfigFake.fetches += 1;
+    failIf('fetch');
+    remoteConfigFake.active = { ...remoteConfigFake.remote };
+    return true;
+  },
+  getValue: (_config: unknown, key: string) => remoteValue(key),
+};

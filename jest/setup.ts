@@ -15,6 +15,7 @@ jest.mock('@react-native-firebase/analytics', () => require('./fakes').analytics
 jest.mock('@react-native-firebase/crashlytics', () => require('./fakes').crashlyticsModule);
 jest.mock('@react-native-firebase/perf', () => require('./fakes').perfModule);
 jest.mock('@react-native-firebase/messaging', () => require('./fakes').messagingModule);
+jest.mock('@react-native-firebase/remote-config', () => require('./fakes').remoteConfigModule);
 jest.mock('expo-secure-store', () => require('./fakes').secureStoreModule);
 jest.mock('expo-store-review', () => require('./storeReviewFake').storeReviewModule);
 jest.mock('react-native-appsflyer', () => require('./attributionFakes').appsFlyerModule);
@@ -41,6 +42,16 @@ jest.mock('expo-constants', () => {
   const { loadChainSettings } = require('../chains/settings');
   const constants = { expoConfig: { name: 'Korvale', extra: { chain: loadChainSettings('demo') } } };
   return { __esModule: true, default: constants, ...constants };
+});
+
+// The app's shared socket would dial the demo chain's address from every test that loads it, and its
+// reconnection timers would keep Jest from exiting: it stays closed, and tries once when a sign-in
+// re-identifies it. Socket tests open their own client against a local Socket.IO server.
+jest.mock('@/services/socket', () => {
+  const actual = jest.requireActual('@/services/socket');
+  actual.Socket.disconnect();
+  actual.Socket.socket.io.reconnection(false);
+  return actual;
 });
 
 // Under the react-native export condition mobx resolves to its untranspiled ES module build; the

@@ -10,5 +10,9 @@ export function chainRoutes(router: Router, data: DemoData) {
     .on('GET', '/api/chains/:chainId/app-info', ({ params }) =>
       known(params.chainId) ? { body: { data: data.appInfo } } : { status: 404, body: { message: 'Rede não encontrada' } },
     )
-    .on('GET', '/api/stations', () => ({ body: { data: data.stations, total: data.stations.length } }));
+    .on('GET', '/api/chains/:chainId/stations', ({ params }) =>
+      known(params.chainId)
+        ? { body: { data: data.stations, total: data.stations.length } }
+        : { status: 404, body: { message: 'Rede não encontrada' } },
+    );
 }

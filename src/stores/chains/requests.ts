@@ -1,0 +1,26 @@
+import { api } from '@/services/api';
+import { Request } from '@/services/request';
+
+import type { Chain, ChainAppInfo } from './types';
+
+export class GetChain extends Request<{ data: Chain }> {
+  constructor() {
+    super();
+    this.apiCall = api.chains.get;
+  }
+}
+
+export class GetChainAppInfo extends Request<{ data: ChainAppInfo }> {
+  constructor() {
+    super();
+    this.apiCall = api.chains.getAppInfo;
+  }
+}
+
+/** The chain's stations; the station list holds its own object of this class. */
+export class GetGasStations extends Request<{ data: Record<string, unknown>[]; total?: number }> {
+  constructor() {
+    super();
+    this.apiCall = api.stations.list;
+  }
+}
