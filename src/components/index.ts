@@ -7,6 +7,7 @@ import { BarCode } from './BarCode';
 import { BottomModal } from './BottomModal';
 import { BottomUpSelectModal } from './BottomUpSelectModal';
 import { Button } from './Button';
+import { ChangePhoneModal } from './ChangePhoneModal';
 import { Chip } from './Chip';
 import { CustomHeaderNavigation } from './CustomHeaderNavigation';
 import { EmojiRating } from './EmojiRating';
@@ -17,6 +18,7 @@ import { Link } from './Link';
 import { LoadingIndicator } from './LoadingIndicator';
 import { MenuList } from './MenuList';
 import { MessageButton } from './MessageButton';
+import { ModalTextField } from './ModalTextField';
 import { NetworkInformation } from './NetworkInformation';
 import { Option } from './Option';
 import { placeholder } from './Placeholder';
@@ -59,10 +61,12 @@ export const components = {
   ScreenHeader,
   Styled,
 
-  // Kit: bottom sheets and menu list
+  // Kit: bottom sheets, account edit dialogs and menu list
   BottomModal,
   BottomUpSelectModal,
+  ChangePhoneModal,
   MenuList,
+  ModalTextField,
 
   // Kit: rating, barcode and images
   BarCode,
