@@ -13,8 +13,8 @@ export const styles = StyleSheet.create({
 // The slogan's Markdown: white, size 20, centred, with bold and italics kept.
 export const sloganStyles = StyleSheet.create({
   body: { color: theme.colors.white, fontSize: 20, textAlign: 'center' },
-  paragraph: { justifyContent: 'center', textAlign: 'center', marginTop: 8, marginBottom: 0 },
-  text: { textAlign: 'center' },
+  paragraph: { justifyContent: 'center', marginTop: 8, marginBottom: 0 },
+  textgroup: { textAlign: 'center', width: '100%' },
   strong: { fontWeight: 'bold' },
   em: { fontStyle: 'italic' },
   link: { color: theme.colors.white, textDecorationLine: 'underline' },
