@@ -70,6 +70,8 @@ export function createDemoData() {
       },
     ] as Record<string, unknown>[],
     customers: demoCustomers(),
+    /** The chain's image pop-up rules (its picture is served beside the API); null: no pop-up. */
+    popUp: { showAlways: false, minInterval: 24 } as Record<string, unknown> | null,
   };
 }
 

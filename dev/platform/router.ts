@@ -11,7 +11,9 @@ export interface PlatformRequest {
 
 export interface PlatformAnswer {
   status?: number;
+  /** JSON, or a Buffer sent as it is with `contentType`. */
   body?: unknown;
+  contentType?: string;
 }
 
 export type Handler = (req: PlatformRequest) => PlatformAnswer | Promise<PlatformAnswer>;
@@ -63,10 +65,15 @@ export async function readBody(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-export function send(res: ServerResponse, status: number, body: unknown) {
+export function send(res: ServerResponse, status: number, body: unknown, contentType = 'application/octet-stream') {
   if (status === 204 || body === undefined) {
     res.writeHead(status);
     res.end();
+    return;
+  }
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, { 'Content-Type': contentType });
+    res.end(body);
     return;
   }
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });

@@ -8,6 +8,7 @@ import { readBody, Router, send } from './router';
 import { chainRoutes } from './routes/chains';
 import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
+import { popUpRoutes } from './routes/popups';
 
 export interface Platform {
   url: string;
@@ -32,6 +33,7 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
   chainRoutes(router, data);
   customerRoutes(router, data);
   deviceRoutes(router, data);
+  popUpRoutes(router, data);
 
   const log: Platform['log'] = [];
   const server: Server = createServer(async (req, res) => {
@@ -40,8 +42,8 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
-    const finish = (status: number, body?: unknown) => {
-      send(res, status, body);
+    const finish = (status: number, body?: unknown, contentType?: string) => {
+      send(res, status, body, contentType);
       log.push({ method, path: url.pathname, status });
       if (!quiet) console.log(`${new Date().toISOString()} ${method} ${url.pathname}${url.search} -> ${status}`);
     };
@@ -51,7 +53,7 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
     try {
       const body = await readBody(req);
       const answer = await found.handler({ method, path: url.pathname, params: found.params, query: url.searchParams, headers: req.headers, body });
-      finish(answer.status ?? 200, answer.body);
+      finish(answer.status ?? 200, answer.body, answer.contentType);
     } catch (error) {
       console.error(error);
       finish(500, { message: 'Erro interno' });

@@ -41,11 +41,6 @@ export class AppsFlyerStore {
   private markInitialized() {
     this.isInitialized = true;
   }
-
-  /** The iOS app id the SDK was last started with. */
-  get appId(): string | null {
-    return this.APPSFLYER_APP_ID;
-  }
 }
 
 export const appsFlyerStore = new AppsFlyerStore();
