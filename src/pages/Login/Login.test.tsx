@@ -161,6 +161,18 @@ describe('Login outcomes', () => {
     expect(screen.getByTestId('login-submit')).toBeEnabled();
   });
 
+  it('forgets the password when the page is left with the deleted-account question open', async () => {
+    answer(deleted, accepted);
+    await renderLogin();
+    fill(MASKED_CPF, 'demo1234');
+    await submit();
+    await screen.findByText('Conta excluída');
+    expect(signinStore.password).toBe('demo1234');
+    screen.unmount();
+    expect(signinStore.password).toBeNull();
+    expect(logins()).toHaveLength(0);
+  });
+
   it.each([
     ['with', 'Seu acesso está bloqueado.', 'Seu acesso está bloqueado.'],
     ['without', undefined, ''],

@@ -68,6 +68,9 @@ export const Login = observer(function Login({ navigation }: PageProps<'Login'>)
     };
   }, []);
 
+  // Leaving the page with the deleted-account question open sends nothing: the password goes too.
+  useEffect(() => () => signinStore.assignPassword(null), []);
+
   const { signin } = signinStore;
   const { customerDetails } = accountStore;
   const busy = customerDetails.loading || signin.loading;
