@@ -31,7 +31,7 @@ export function createDemoData() {
       appShowWelcomeLabel: true,
       appSignUpButtonColor: '#FFFFFF',
       appSignInButtonColor: '#FFFFFF',
-      appLogoWidth: 120,
+      appLogoWidth: 60,
       appLabel: {},
       appMinBuild: 1,
       appForceUpdate: false,

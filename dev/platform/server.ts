@@ -10,6 +10,8 @@ import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
 import { popUpRoutes } from './routes/popups';
 
+const maskDigits = (text: string) => text.replace(/\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2}/g, '***');
+
 export interface Platform {
   url: string;
   port: number;
@@ -45,7 +47,8 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
     const finish = (status: number, body?: unknown, contentType?: string) => {
       send(res, status, body, contentType);
       log.push({ method, path: url.pathname, status });
-      if (!quiet) console.log(`${new Date().toISOString()} ${method} ${url.pathname}${url.search} -> ${status}`);
+      // CPFs travel in some paths; keep them out of the log.
+      if (!quiet) console.log(`${new Date().toISOString()} ${method} ${maskDigits(url.pathname + url.search)} -> ${status}`);
     };
     if (method === 'OPTIONS') return finish(204);
     const found = router.match(method, url.pathname);
