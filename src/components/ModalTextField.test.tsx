@@ -13,12 +13,14 @@ const closeModal = jest.fn();
 const confirm = jest.fn();
 
 function open(props: Partial<ModalTextFieldProps> & Pick<ModalTextFieldProps, 'name'>) {
+  // Typed apart: inlined in the JSX, this computed-key schema trips the type checker.
+  const validation: ModalTextFieldProps['validation'] = yup.object({ [props.name]: yup.string().required('Campo obrigatório') });
   return render(
     <ModalTextField
       visible
       title="Editar"
       label="Campo"
-      validation={yup.object({ [props.name]: yup.string().required('Campo obrigatório') })}
+      validation={validation}
       closeModal={closeModal}
       confirm={confirm}
       {...props}
