@@ -47,9 +47,17 @@ export function MainNavigator() {
         name="FillIn"
         component={FillInNavigator}
         options={({ navigation }) => ({
-          tabBarShowLabel: false,
+          tabBarLabel: () => null,
           tabBarAccessibilityLabel: 'Abastecer',
-          tabBarIcon: () => <FuelButton onPress={() => navigation.navigate('FillIn')} />,
+          tabBarIcon: () => (
+            <FuelButton
+              onPress={(event?: { preventDefault?: () => void }) => {
+                // On the web the tab is a link: the disc's press must not also follow it.
+                event?.preventDefault?.();
+                navigation.navigate('FillIn');
+              }}
+            />
+          ),
         })}
       />
       <Tab.Screen

@@ -1,8 +1,11 @@
 import { CommonActions, getStateFromPath, type NavigationState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
+import { MaterialIcon } from '@/components/icons';
 import { analyticsAdapter } from '@/platform/analytics';
+import { initDeepLinking } from '@/services/deepLinks';
+import { theme } from '@/theme';
 
 import { recorded } from '../../jest/fakes';
 
@@ -15,6 +18,7 @@ import { FillInNavigator } from './FillInNavigator';
 import { GasStationNavigator } from './GasStationNavigator';
 import { HomeStack } from './HomeStack';
 import { HubCouponNavigator } from './HubCouponNavigator';
+import { TAB_INACTIVE_COLOR } from './MainNavigator';
 import { logout, navigate, navigationRef } from './navigationRef';
 import { ProductNavigator } from './ProductNavigator';
 import { ProfileNavigator } from './ProfileNavigator';
@@ -34,6 +38,13 @@ jest.mock('./pages', () => {
   }
   return { pages: { ...actual.pages, Logout } };
 });
+
+// The link service itself is tested on its own; here only its start and stop by the navigator.
+const mockRemoveLinkListener = jest.fn();
+let mockLinkingStarted: Promise<void> = Promise.resolve();
+jest.mock('@/services/deepLinks', () => ({
+  initDeepLinking: jest.fn(() => mockLinkingStarted.then(() => ({ removeLinkListener: mockRemoveLinkListener }))),
+}));
 
 let routeNameRef: RouteNameRef = {};
 
@@ -76,7 +87,10 @@ const tabsState = () => rootState().routes[0]?.state as NavigationState;
 const rootRoutes = () => rootState().routes.map((r) => r.name);
 const screenViews = () => recorded.events.filter((e) => e.name === 'screen_view');
 
-beforeEach(() => recorded.reset());
+beforeEach(() => {
+  recorded.reset();
+  jest.mocked(initDeepLinking).mockClear();
+});
 
 describe('screen views', () => {
   it('logs nothing for the first screen, then the deepest route of each newly opened tab', async () => {
@@ -175,6 +189,38 @@ describe('navigation helpers', () => {
     const profile = tabsState().routes[tabsState().index];
     expect(profile?.name).toBe('ProfileNavigator');
     expect((profile?.state as NavigationState).routes.map((r) => r.name)).toEqual(['Logout']);
+  });
+});
+
+describe('main tabs', () => {
+  it('starts on home with its filled glyph in the primary colour, the others outlined in grey', async () => {
+    await start();
+    const glyphs = screen.UNSAFE_getAllByType(MaterialIcon).map((icon) => [icon.props.name, icon.props.color, icon.props.size]);
+    // The bar draws each icon twice, focused and not, and fades between them: the visible ones are
+    // the focused glyph of the focused tab and the plain glyph of the others.
+    expect(glyphs).toEqual(
+      expect.arrayContaining([
+        ['home-variant', theme.colors.primary, 26],
+        ['gift-outline', TAB_INACTIVE_COLOR, 26],
+        ['ticket-percent-outline', TAB_INACTIVE_COLOR, 26],
+        ['account-circle-outline', TAB_INACTIVE_COLOR, 26],
+      ]),
+    );
+    expect(['Início', 'Resgatar', 'Cupons', 'Perfil'].map((label) => screen.getAllByText(label).length)).toEqual([1, 1, 1, 1]);
+    expect(screen.queryByText('FillIn')).toBeNull();
+  });
+
+  it('the fuel button opens the fill-in tab at its current screen', async () => {
+    await start();
+    const pressFuel = () => act(async () => fireEvent.press(screen.getAllByLabelText('Abastecer', { includeHiddenElements: true }).at(-1)!));
+    await go('HubCoupon');
+    await pressFuel();
+    expect(focusedChain()).toEqual(['Home', 'FillIn', 'QrCodeCamera']);
+
+    await go('CodeInclude', { code: '1234567' });
+    await go('BottomHome');
+    await pressFuel();
+    expect(focusedChain()).toEqual(['Home', 'FillIn', 'CodeInclude']);
   });
 });
 
@@ -283,6 +329,28 @@ describe('every route of every stack', () => {
 });
 
 describe('links', () => {
+  beforeEach(() => mockRemoveLinkListener.mockClear());
+
+  it('starts the link service once and stops its listener when the navigator goes away', async () => {
+    const view = await start();
+    expect(initDeepLinking).toHaveBeenCalledTimes(1);
+    view.rerender(<Harness signedIn nameRef={routeNameRef} />);
+    expect(initDeepLinking).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(mockRemoveLinkListener).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the listener of a service that starts only after the navigator went away', async () => {
+    let started!: () => void;
+    mockLinkingStarted = new Promise((resolve) => (started = resolve));
+    const view = render(<Harness signedIn nameRef={{}} />);
+    view.unmount();
+    expect(mockRemoveLinkListener).not.toHaveBeenCalled();
+    await act(async () => started());
+    expect(mockRemoveLinkListener).toHaveBeenCalledTimes(1);
+    mockLinkingStarted = Promise.resolve();
+  });
+
   it('maps only the empty path and "sign-up"', () => {
     const config = linking.config as Parameters<typeof getStateFromPath>[1];
     expect(getStateFromPath('', config)?.routes.map((r) => r.name)).toEqual(['Home']);
