@@ -1,5 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from '@/App';
+import { appIdentity, HeadlessCheck } from '@/HeadlessCheck';
+import { configureAnimationLogger } from '@/platform/rootViews';
+import { installBackgroundPushHandler } from '@/services/backgroundPush';
 
-registerRootComponent(App);
+configureAnimationLogger();
+// Installed before the root is registered, so a background launch finds it.
+installBackgroundPushHandler();
+AppRegistry.registerComponent(appIdentity.name, () => HeadlessCheck);
+// Also under the name the Expo host and the web page start.
+registerRootComponent(HeadlessCheck);

@@ -3,6 +3,10 @@ import { after, afterEach, test } from 'node:test';
 
 import { type AppSession, closeBrowser, openApp } from './harness';
 
+// Maria, a demo customer of the stand-in (dev/platform/data.ts).
+const CPF = '39053344705';
+const PASSWORD = 'demo1234';
+
 let session: AppSession | undefined;
 
 afterEach(async (t) => {
@@ -15,9 +19,60 @@ afterEach(async (t) => {
 });
 after(closeBrowser);
 
-test('the app starts with no error and shows its first screen', async () => {
+// Notes, from the very first frame of each load, whether the splash was drawn before the root.
+function watchSplash() {
+  const seen: string[] = [];
+  (window as unknown as { __startSeen: string[] }).__startSeen = seen;
+  new MutationObserver(() => {
+    for (const id of ['splash', 'app-root']) {
+      if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('the app starts on the splash, then the signed-out root; a stored sign-in starts signed in', async () => {
   session = await openApp('/');
-  await session.page.getByTestId('app-root').waitFor({ timeout: 20_000 });
-  await session.page.waitForLoadState('networkidle');
-  assert.deepEqual(session.problems, []);
+  const { page, platform } = session;
+  await page.addInitScript(watchSplash);
+  await page.waitForLoadState('networkidle');
+
+  await page.reload();
+  await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  // The signed-out root is the sign-up stack at its welcome route, linked as "sign-up".
+  await page.waitForURL(/\/sign-up$/, { timeout: 20_000 });
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { __startSeen: string[] }).__startSeen), ['splash', 'app-root']);
+  await page.waitForLoadState('networkidle');
+  await session.screenshot('start-signed-out');
+  assert.ok(!platform.log.some((entry) => entry.path.endsWith('/device')), 'no device registration while signed out');
+
+  // A sign-in stored by an earlier run: the token in the session's secure stand-in, the id in storage.
+  const answer = await fetch(`${platform.url}/api/chains/demo-chain/customers/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ cpf: CPF, password: PASSWORD, reactivateAccount: false }),
+  });
+  const authData = (await answer.json()) as { id: string; authorization: string; refreshToken: string };
+  await page.evaluate((data) => {
+    sessionStorage.setItem('authorization', data.authorization);
+    sessionStorage.setItem('refreshToken', data.refreshToken);
+    localStorage.setItem('idUser', data.id);
+  }, authData);
+
+  await page.reload();
+  await page.getByText('Início').waitFor({ timeout: 30_000 });
+  await page.getByText('Perfil').waitFor();
+  assert.ok(!page.url().endsWith('/sign-up'), `signed in, yet on ${page.url()}`);
+  await page.waitForLoadState('networkidle');
+  await session.screenshot('start-signed-in');
+  const registrations = platform.log.filter((entry) => entry.method === 'POST' && entry.path === `/api/customers/${authData.id}/device`);
+  assert.deepEqual(
+    registrations.map((entry) => entry.status),
+    [200],
+  );
+  // The network watcher's reachability checks (HEAD of the page) are cut short by the reloads.
+  const reachability = `request failed: HEAD ${session.url}/ net::ERR_ABORTED`;
+  assert.deepEqual(
+    session.problems.filter((problem) => problem !== reachability),
+    [],
+  );
 });

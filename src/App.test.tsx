@@ -1,0 +1,101 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { HeadlessCheck } from '@/HeadlessCheck';
+import { network, type NetworkState } from '@/platform/network';
+import { storage } from '@/platform/storage';
+import { apiClient } from '@/services/api/clients';
+import { remoteConfig } from '@/services/remoteConfig';
+import { settings } from '@/services/settings';
+import { chainsStore } from '@/stores/chains/ChainsStore';
+
+import { recorded } from '../jest/fakes';
+import { startTestServer, type TestServer } from '../jest/httpServer';
+
+import App from './App';
+
+// The navigator has its own tests; here it shows the state it gets and offers the sign-in actions.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/navigation/RootNavigator', () => {
+  const { useContext } = require('react');
+  const { Pressable, Text } = require('react-native');
+  const { AuthContext } = require('@/services/auth');
+  return {
+    RootNavigator: ({ state }: { state: { userToken: string | null; isSignout: boolean } }) => {
+      const auth = useContext(AuthContext);
+      return (
+        <>
+          <Text testID="navigator-state">{state.userToken ? `signed in ${state.userToken}` : `signed out${state.isSignout ? ' (pop)' : ''}`}</Text>
+          <Pressable accessibilityLabel="entrar" onPress={() => auth.signIn({ id: '42', authorization: 'token-42' })} />
+          <Pressable accessibilityLabel="sair" onPress={() => auth.signOut()} />
+        </>
+      );
+    },
+  };
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+jest.mock('@/services/socket', () => ({ Socket: { reidentify: jest.fn() } }));
+
+const appInfo = { appName: 'Posto da Plataforma', appColor: '#123456' };
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  apiClient.defaults.baseURL = `${server.url}/api/`;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.received.length = 0;
+  server.handle((req) => (req.path.endsWith('/app-info') ? { body: { data: appInfo } } : { body: { data: {} } }));
+  await AsyncStorage.clear();
+  storage.resetMemoryForTests();
+  recorded.reset();
+  jest.spyOn(network, 'fetch').mockResolvedValue({ isConnected: true, details: { ipAddress: '10.0.0.7' } } as unknown as NetworkState);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const navigatorState = () => screen.getByTestId('navigator-state').props.children;
+
+describe('App', () => {
+  it('shows only the splash until the stored sign-in is read, then the signed-out root', async () => {
+    render(<App />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(navigatorState()).toBe('signed out');
+    await waitFor(() => expect(recorded.crashAttributes.buildNumber).toBe(settings.BUILD_NUMBER));
+  });
+
+  it('starts signed in with a stored sign-in', async () => {
+    await storage.setItem('authorization', 'tok');
+    await storage.setItem('idUser', '42');
+    render(<App />);
+    await screen.findByTestId('app-root');
+    expect(navigatorState()).toBe('signed in tok');
+    await waitFor(() => expect(server.received.some((r) => r.path === '/api/customers/42/device')).toBe(true));
+  });
+
+  it('loads the chain app-info, caches it, and initialises remote configuration', async () => {
+    const initialize = jest.spyOn(remoteConfig, 'initialize');
+    render(<App />);
+    await screen.findByTestId('app-root');
+    await waitFor(() => expect(chainsStore.chainAppInfo).toMatchObject(appInfo));
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('@chainAppInfo')) ?? '{}')).toMatchObject(appInfo));
+    expect(initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches the navigator on sign-in and sign-out', async () => {
+    render(<App />);
+    await screen.findByTestId('app-root');
+    await act(async () => fireEvent.press(screen.getByLabelText('entrar')));
+    await waitFor(() => expect(navigatorState()).toBe('signed in token-42'));
+    await act(async () => fireEvent.press(screen.getByLabelText('sair')));
+    expect(navigatorState()).toBe('signed out (pop)');
+  });
+
+  it('draws nothing on a headless launch', () => {
+    render(<HeadlessCheck isHeadless />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
