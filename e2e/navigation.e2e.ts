@@ -46,7 +46,8 @@ const tabs = [
 const appProblems = (problems: string[]) => problems.filter((p) => !/^request failed: HEAD \S+ net::ERR_ABORTED/.test(p));
 
 test('a stored sign-in opens the five tabs, each on its first page', async () => {
-  session = await openApp('/');
+  // Opened on a plain file of the build, so the app first starts with the session already stored.
+  session = await openApp('/metadata.json');
   const { page, platform } = session;
   const authData = await signInAtTheStandIn(platform.url);
   // Stored as an earlier run leaves it: the token in the session's secure stand-in, the id in storage.
@@ -55,9 +56,7 @@ test('a stored sign-in opens the five tabs, each on its first page', async () =>
     sessionStorage.setItem('refreshToken', data.refreshToken);
     localStorage.setItem('idUser', data.id);
   }, authData);
-  // What the first, signed-out load was still fetching is cut short by the reload: no fault of it.
-  session.problems.length = 0;
-  await page.reload();
+  await page.goto(`${session.url}/`);
   await page.getByText('Início', { exact: true }).waitFor({ timeout: 30_000 });
 
   for (const tab of tabs) {
