@@ -1,0 +1,66 @@
+import { type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSafeInsets } from '@/platform/safeArea';
+import { useTheme } from '@/theme';
+
+import { BackButton } from './BackButton';
+import { Progress } from './Progress';
+
+export interface SignUpStepProps {
+  /** The large bold headline. */
+  title: string;
+  /** The grey text under the headline. */
+  description?: string;
+  /** The step shown by the indicator, counted from 1. */
+  currentProgress: number;
+  /** The number of steps shown by the indicator. */
+  sizeProgress: number;
+  /** Drawn between the description and the card. */
+  intro?: ReactNode;
+  /** Draws the form on a light grey card (default); off, the content stands on the page. */
+  card?: boolean;
+  /** Drawn between the description and the footer content, on the card when `card` is on. */
+  children?: ReactNode;
+  /** Drawn under the card (the step's button, lines about it). */
+  footer?: ReactNode;
+}
+
+/** The frame of a sign-up step: back arrow, title, text, the form, and the step indicator at the bottom. */
+export function SignUpStep({ title, description, intro, currentProgress, sizeProgress, card = true, children, footer }: SignUpStepProps) {
+  const theme = useTheme();
+  const insets = useSafeInsets();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.white }]}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <BackButton inline color={theme.colors.gray80} />
+          <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.titleText }]}>
+            {title}
+          </Text>
+          {description ? <Text style={[styles.description, { color: theme.colors.gray50 }]}>{description}</Text> : null}
+          {intro}
+          {card ? <View style={[styles.card, { backgroundColor: theme.colors.gray5 }]}>{children}</View> : children}
+          {footer}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={[styles.progress, { paddingBottom: insets.bottom + 16 }]}>
+        <Progress currentProgress={currentProgress} sizeProgress={sizeProgress} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  title: { fontSize: 28, fontWeight: 'bold', marginTop: 20 },
+  description: { fontSize: 15, lineHeight: 21, marginTop: 8, marginBottom: 20 },
+  card: { borderRadius: 12, paddingHorizontal: 16, paddingBottom: 20, marginBottom: 24 },
+  progress: { paddingHorizontal: 24, paddingTop: 12 },
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withPlatformTestServer } from '@/stores/platformTestServer';
+import { signUpStore } from '@/stores/signup/SignUpStore';
+
+import type { Reply } from '../../../jest/httpServer';
+import { renderPage } from '../../../jest/renderPage';
+
+import { SignUpCpf } from '.';
+
+const platform = withPlatformTestServer();
+const DETAILS_PATH = '/api/chains/demo-chain/customers/39053344705/details';
+
+async function submitCpf(cpf: string) {
+  fireEvent.changeText(screen.getByTestId('signup-cpf'), cpf);
+  fireEvent(screen.getByTestId('signup-cpf'), 'blur');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('signup-cpf-submit'));
+  });
+}
+
+describe('SignUpCpf', () => {
+  it('starts a sign-up from an empty store', async () => {
+    signUpStore.cityId = 4;
+    signUpStore.assignCoordinates({ latitude: 1, longitude: 2, accuracy: 3 });
+    await renderPage(SignUpCpf);
+    expect([signUpStore.cityId, signUpStore.coordinates]).toEqual([null, null]);
+  });
+
+  it.each<[string, Reply]>([
+    ['no customer has it (204)', { status: 204 }],
+    ['the check fails', { status: 404, body: { message: 'Não encontrado' } }],
+  ])('goes on to the name when %s', async (_, reply) => {
+    platform().handle(() => reply);
+    const { navigate } = await renderPage(SignUpCpf);
+    await submitCpf('390.533.447-05');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('SignUpName'));
+    expect(platform().received[0].path).toBe(DETAILS_PATH);
+    expect(signUpStore.cpf).toBe('39053344705');
+    expect(screen.queryByText('Conta existente')).toBeNull();
+  });
+
+  it('an existing customer (deleted or not) meets "Conta existente", which leads to the login or stays', async () => {
+    platform().handle(() => ({ body: { data: { isDeleted: true } } }));
+    const { navigate } = await renderPage(SignUpCpf);
+    await submitCpf('390.533.447-05');
+    expect(await screen.findByText('Identificamos uma conta no seu CPF. Realize o login.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    await waitFor(() => expect(screen.queryByText('Conta existente')).toBeNull());
+    expect(navigate).not.toHaveBeenCalled();
+
+    await submitCpf('390.533.447-05');
+    fireEvent.press(await screen.findByLabelText('Fazer login'));
+    expect(navigate.mock.calls).toEqual([['Login']]);
+  });
+
+  it('a wrong check digit shows "CPF inválido" and asks nothing', async () => {
+    const { navigate } = await renderPage(SignUpCpf);
+    await submitCpf('390.533.447-06');
+    expect(await screen.findByText('CPF inválido')).toBeTruthy();
+    expect(platform().received).toHaveLength(0);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
