@@ -59,7 +59,7 @@ const DEMO_DEFAULTS = {
   appShowWelcomeLabel: true,
   appSignUpButtonColor: '#FFFFFF',
   appSignInButtonColor: '#FFFFFF',
-  appLogoWidth: 120,
+  appLogoWidth: 60,
 };
 
 describe('defaultChainAppInfo', () => {
