@@ -27,6 +27,7 @@ jest.mock('react-native-play-install-referrer', () => require('./attributionFake
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('@react-native-community/geolocation', () => require('./watcherFakes').geolocationModule);
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./watcherFakes').appStateModule);
+jest.mock('expo-camera', () => require('./cameraFake').cameraModule());
 
 // The web view draws as a plain view that keeps its props, so a test can read what it was given.
 jest.mock('react-native-webview', () => {

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { chainsStore } from '@/stores/chains/ChainsStore';
+import type { ChainAppInfo } from '@/stores/chains/types';
+import { withPlatformTestServer } from '@/stores/platformTestServer';
+import { signUpStore } from '@/stores/signup/SignUpStore';
+
+import type { Reply } from '../../../jest/httpServer';
+import { renderPage } from '../../../jest/renderPage';
+
+import { SignUpCellNumber } from '.';
+
+const platform = withPlatformTestServer();
+const SIGNUP_PATH = '/api/chains/demo-chain/customers/new-signup';
+const BY_CODE: ChainAppInfo = { appName: 'Posto', hasValidationTokenByMessage: true };
+const BY_QR: ChainAppInfo = { appName: 'Posto', hasValidationTokenByMessage: false };
+
+/** The chain record the platform hands out, and its answer to the registration. */
+function answer(record: ChainAppInfo, signup: Reply = { body: { customerId: 'cus-new' } }) {
+  platform().handle((req) => (req.path === SIGNUP_PATH ? signup : { body: { data: record } }));
+}
+
+const signups = () => platform().received.filter((r) => r.path === SIGNUP_PATH).map((r) => JSON.parse(r.body));
+const field = () => screen.getByTestId('signup-cellphone');
+
+async function openWith(record: ChainAppInfo, signup?: Reply) {
+  answer(record, signup);
+  chainsStore.setChainAppInfo(record);
+  signUpStore.clean();
+  signUpStore.assignCpf('39053344705');
+  signUpStore.name = 'Ana';
+  const page = await renderPage(SignUpCellNumber);
+  await screen.findByText('Qual o seu celular?');
+  return page;
+}
+
+async function typeAndSubmit(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent(field(), 'blur');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('signup-cellphone-submit'));
+  });
+}
+
+afterEach(() => signUpStore.stopTimerToken());
+
+describe('SignUpCellNumber mask', () => {
+  it.each([
+    ['a 0 as first area-code digit, keeping the fixed character before it', '0', '('],
+    ['a 0 then a valid number', '011987654321', '(11)98765-4321'],
+    ['a digit other than 9 after the area code', '118', '(11)'],
+  ])('drops %s', async (_, typed, shown) => {
+    await openWith(BY_CODE);
+    fireEvent.changeText(field(), typed);
+    await waitFor(() => expect(field().props.value).toBe(shown));
+  });
+
+  it('refuses 10 digits with its message and sends nothing', async () => {
+    await openWith(BY_CODE);
+    await typeAndSubmit('1198765432');
+    expect(await screen.findByText('Precisa ter 11 números (com DDD)')).toBeTruthy();
+    expect(signups()).toHaveLength(0);
+  });
+});
+
+describe('SignUpCellNumber registration', () => {
+  it('by code: registers the digits and this device, then opens the code at step 6 of 6', async () => {
+    const { navigate } = await openWith(BY_CODE);
+    expect(screen.getByText('4 de 5')).toBeTruthy();
+    await typeAndSubmit('(11)98765-4321');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('VerificationCode', { currentProgress: 6, sizeProgress: 6 }));
+    expect(signups()).toEqual([
+      { name: 'Ana', cpf: '39053344705', deviceUniqueId: expect.any(String), cellphone: '11987654321', sendType: 'sms' },
+    ]);
+    expect(signUpStore.customerId).toBe('cus-new');
+  });
+
+  it('by QR: offers only "Ler Qrcode", registers with "qrcode" and opens the QR check', async () => {
+    const { navigate } = await openWith(BY_QR);
+    expect(screen.queryByText('Enviar código')).toBeNull();
+    expect(screen.getByLabelText('Ler Qrcode')).toBeTruthy();
+    await typeAndSubmit('(11)98765-4321');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('UniqueQrCodeCamera'));
+    expect(signups()[0].sendType).toBe('qrcode');
+  });
+
+  it.each([
+    ["the server's message", { status: 400, body: { message: 'CPF já cadastrado.' } }, 'CPF já cadastrado.'],
+    ['the fallback text', { status: 422, body: {} }, 'Erro do servidor!'],
+  ])('a refused registration shows "Cadastro" with %s and keeps the number', async (_, reply, text) => {
+    const { navigate } = await openWith(BY_CODE, reply);
+    await typeAndSubmit('(11)98765-4321');
+    expect(await screen.findByText('Cadastro')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Ok'));
+    await waitFor(() => expect(screen.queryByText('Cadastro')).toBeNull());
+    expect(field().props.value).toBe('(11)98765-4321');
+  });
+
+  it('keeps the button off with the countdown while a resend wait runs', async () => {
+    await openWith(BY_CODE);
+    await act(async () => signUpStore.startTimerToken());
+    expect(screen.getByTestId('signup-cellphone-submit')).toBeDisabled();
+    expect(screen.getByText('Caso não receba o SMS, você poderá enviar novamente após 60 segundos')).toBeTruthy();
+  });
+
+  it('shows "Um momento..." until the chain record has fields', async () => {
+    answer(BY_CODE);
+    chainsStore.setChainAppInfo({});
+    platform().handle(() => ({ status: 404, body: {} }));
+    await renderPage(SignUpCellNumber);
+    expect(await screen.findByText('Um momento...')).toBeTruthy();
+  });
+});

@@ -1,0 +1,167 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ActivityIndicator, Text, View } from 'react-native';
+import * as yup from 'yup';
+
+import { Button } from '@/components/Button';
+import { ButtonCustom } from '@/components/ButtonCustom';
+import { MaterialIcon } from '@/components/icons';
+import { SignUpStep } from '@/components/SignUpStep';
+import { SuccessModal } from '@/components/SuccessModal';
+import { noZeroFirstTranslator, TextField, type TextFieldMaskOptions } from '@/components/TextField';
+import type { PageProps } from '@/navigation/types';
+import { device } from '@/platform/device';
+import { chainsStore } from '@/stores/chains/ChainsStore';
+import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
+import { useTheme } from '@/theme';
+
+import { styles } from './styles';
+
+/** Area code without a leading 0, then the mobile prefix 9. */
+const PHONE_MASK: TextFieldMaskOptions = { mask: '($0)90000-0000', translation: noZeroFirstTranslator };
+
+const schema = yup.object({
+  cellphone: yup.string().required('Campo obrigatório').length(14, 'Precisa ter 11 números (com DDD)'),
+  confirmationMethod: yup.string<SendType>().required(),
+});
+
+type CellNumberForm = yup.InferType<typeof schema>;
+
+async function readDeviceId(): Promise<string | null> {
+  try {
+    return await device.uniqueId();
+  } catch {
+    return null;
+  }
+}
+
+/** Sign-up step: the mobile number; registers the sign-up and leads to the code or the QR check. */
+export const SignUpCellNumber = observer(function SignUpCellNumber({ navigation }: PageProps<'SignUpCellNumber'>) {
+  const theme = useTheme();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    formState: { isSubmitted, touchedFields },
+  } = useForm<CellNumberForm>({
+    defaultValues: { cellphone: '', confirmationMethod: 'sms' },
+    resolver: yupResolver(schema),
+    mode: 'onChange',
+  });
+
+  // The confirmation choice follows the chain's latest record; a failed fetch keeps the one held.
+  useEffect(() => {
+    void chainsStore.retrieveChainAppInfo().then(() => {
+      const request = chainsStore.getChainAppInfo;
+      if (request.success && request.result) chainsStore.setChainAppInfo(request.result.data);
+    });
+  }, []);
+
+  const submit = handleSubmit(async ({ cellphone, confirmationMethod }) => {
+    if (busyRef.current) return;
+    signUpStore.assignCellphone(cellphone);
+    if (confirmationMethod === 'qrcode') signUpStore.assignSendType('qrcode');
+    busyRef.current = true;
+    setBusy(true);
+    signUpStore.assignDeviceUniqueId(await readDeviceId());
+    await signUpStore.userSignUp();
+    busyRef.current = false;
+    setBusy(false);
+    const request = signUpStore.confirmSignUp;
+    if (request.success && request.result) {
+      signUpStore.assignCustomerId(request.result.customerId ?? null);
+      if (signUpStore.sendType === 'qrcode') navigation.navigate('UniqueQrCodeCamera');
+      else navigation.navigate('VerificationCode', { currentProgress: 6, sizeProgress: 6 });
+      return;
+    }
+    setFailure((request.error && request.error.message) || 'Erro do servidor!');
+  });
+
+  const submitWith = (method: SendType) => {
+    setValue('confirmationMethod', method);
+    void submit();
+  };
+
+  const { chainAppInfo, getChainAppInfo } = chainsStore;
+  if (Object.keys(chainAppInfo).length === 0 || getChainAppInfo.loading) {
+    return (
+      <View style={[styles.waiting, { backgroundColor: theme.colors.white }]}>
+        <ActivityIndicator size="large" color={theme.colors.primary} />
+        <Text style={[styles.waitingText, { color: theme.colors.gray60 }]}>Um momento...</Text>
+      </View>
+    );
+  }
+
+  const { confirmSignUp, ticking, remainingTime } = signUpStore;
+  const blocked = ticking === true || busy || confirmSignUp.loading;
+
+  return (
+    <>
+      <SignUpStep
+        title="Qual o seu celular?"
+        description="Utilizaremos seu número para avisos importantes e recuperação de senha."
+        currentProgress={4}
+        sizeProgress={5}
+        footer={
+          <View style={styles.button}>
+            {chainAppInfo.hasValidationTokenByMessage === true ? (
+              <Button testID="signup-cellphone-submit" onPress={() => submitWith('sms')} disabled={blocked}>
+                Enviar código
+              </Button>
+            ) : (
+              <ButtonCustom
+                testID="signup-cellphone-submit"
+                title="Ler Qrcode"
+                color={theme.colors.primary}
+                icon={<MaterialIcon name="qrcode-scan" size={22} color={theme.colors.white} />}
+                onPress={() => submitWith('qrcode')}
+                loading={busy || confirmSignUp.loading}
+                disabled={blocked}
+              />
+            )}
+            {ticking === true ? (
+              <Text style={[styles.countdown, { color: theme.colors.gray60 }]}>
+                {`Caso não receba o SMS, você poderá enviar novamente após ${remainingTime} segundos`}
+              </Text>
+            ) : null}
+          </View>
+        }
+      >
+        <Controller
+          control={control}
+          name="cellphone"
+          render={({ field, fieldState }) => (
+            <TextField
+              testID="signup-cellphone"
+              label="Número de celular"
+              name="cellphone"
+              mask="custom"
+              options={PHONE_MASK}
+              keyboardType="numeric"
+              returnKeyType="next"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              handleText={() => field.onChange('')}
+              onSubmitEditing={submit}
+              error={fieldState.error?.message}
+              isTouched={!(touchedFields.cellphone || isSubmitted)}
+            />
+          )}
+        />
+      </SignUpStep>
+      <SuccessModal
+        visible={failure !== null}
+        type="warning"
+        title="Cadastro"
+        message={failure ?? ''}
+        buttons={[{ name: 'Ok', color: theme.colors.mainColor, onClick: () => setFailure(null) }]}
+      />
+    </>
+  );
+});

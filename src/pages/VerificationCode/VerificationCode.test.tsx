@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { chainsStore } from '@/stores/chains/ChainsStore';
+import { withPlatformTestServer } from '@/stores/platformTestServer';
+import { signUpStore } from '@/stores/signup/SignUpStore';
+
+import { remoteConfigFake } from '../../../jest/fakes';
+import type { Reply } from '../../../jest/httpServer';
+import { renderPage } from '../../../jest/renderPage';
+
+import { CONFIRM_DEBOUNCE_MS, CONFIRMATION_FAILED, VerificationCode } from '.';
+
+const platform = withPlatformTestServer();
+const SEND_PATH = '/api/chains/demo-chain/customers/send-new-sms';
+const CONFIRM_PATH = '/api/chains/demo-chain/customers/new-signup-confirmation';
+const AUTH = { id: 'cus-new', authorization: 'token-new', refreshToken: 'refresh-new' };
+const STEP_PARAMS = { currentProgress: 6, sizeProgress: 6 };
+
+const bodiesAt = (path: string) => platform().received.filter((r) => r.path === path).map((r) => JSON.parse(r.body));
+const sends = () => bodiesAt(SEND_PATH);
+const confirmations = () => bodiesAt(CONFIRM_PATH);
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** The platform's answers to a code send and to a confirmation. */
+function answer(confirmation: Reply, send: Reply = { body: { success: true } }) {
+  platform().handle((req) => (req.path === CONFIRM_PATH ? confirmation : send));
+}
+
+/** Opens the page with these route parameters; null for none. */
+async function open(params: object | null = STEP_PARAMS) {
+  const page = await renderPage(VerificationCode, params ?? undefined);
+  await waitFor(() => expect(screen.getByTestId('verification-submit')).toBeEnabled());
+  return page;
+}
+
+async function typeCode(code: string) {
+  fireEvent.changeText(screen.getByTestId('verification-code'), code);
+  await waitFor(() => expect(screen.getByTestId('verification-code').props.value).toBe(code));
+}
+
+const press = (label: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+  });
+
+beforeEach(() => {
+  remoteConfigFake.reset();
+  chainsStore.setChainAppInfo({ appName: 'Posto', appUseQrCodeForSignup: true });
+  signUpStore.clean();
+  signUpStore.assignCpf('39053344705');
+  signUpStore.assignCellphone('11987654321');
+  signUpStore.name = 'Ana';
+  signUpStore.password = 'segredo1';
+  signUpStore.assignDeviceUniqueId('device-1');
+  answer({ body: AUTH });
+});
+afterEach(() => signUpStore.stopTimerToken());
+
+describe('VerificationCode sending', () => {
+  it('sends one code on entry, without a channel, and nothing when reopened within the wait', async () => {
+    const first = await open();
+    expect(screen.getByText('(11) 98765-4321')).toBeTruthy();
+    expect(sends()).toEqual([{ cpf: '39053344705', cellphone: '11987654321' }]);
+    expect(screen.getByText('Caso não receba, você poderá enviar novamente após 60 segundos')).toBeTruthy();
+    expect(screen.getByLabelText('SMS')).toBeDisabled();
+    first.unmount();
+
+    await open();
+    await pause(50);
+    expect(sends()).toHaveLength(1);
+    expect(screen.getByText(/enviar novamente após \d+ segundos/)).toBeTruthy();
+  });
+
+  it('a failed send still starts the 60-second wait', async () => {
+    answer({ body: AUTH }, { status: 400, body: { message: 'Falhou' } });
+    await open();
+    expect(signUpStore.ticking).toBe(true);
+    expect(screen.getByLabelText('SMS')).toBeDisabled();
+    expect(screen.queryByText('Falhou')).toBeNull();
+  });
+
+  it.each([
+    ['on', ['SMS', 'Whatsapp']],
+    ['off', ['SMS']],
+  ])('with the WhatsApp switch %s, resends by %j once the wait is over', async (switchState, channels) => {
+    if (switchState === 'on') remoteConfigFake.active = { whatsapp: 'true' };
+    await open();
+    expect(screen.queryByLabelText('Whatsapp') !== null).toBe(switchState === 'on');
+    for (const channel of channels) {
+      await act(async () => signUpStore.stopTimerToken());
+      await press(channel);
+      await waitFor(() => expect(signUpStore.ticking).toBe(true));
+    }
+    expect(sends().slice(1).map((body) => body.sendType)).toEqual(channels.map((c) => c.toLowerCase()));
+  });
+});
+
+describe('VerificationCode confirmation', () => {
+  it('confirms by code and signs the new customer in', async () => {
+    const { signUp } = await open();
+    await typeCode('123456');
+    await press('Continuar');
+    await waitFor(() => expect(signUp).toHaveBeenCalledWith(AUTH));
+    expect(confirmations()).toEqual([
+      { name: 'Ana', email: null, password: 'segredo1', cpf: '39053344705', deviceUniqueId: 'device-1', confirmationMethod: 'sms', code: '123456' },
+    ]);
+  });
+
+  it('two presses within 300 ms confirm once; a press after that confirms again', async () => {
+    answer({ status: 400, body: { message: 'Código inválido' } });
+    await open();
+    await typeCode('123456');
+    // The clock stands still between the two presses, so they fall within 300 ms however slow the run.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    await press('Continuar');
+    await waitFor(() => expect(confirmations()).toHaveLength(1));
+    // The refusal has cleared the in-flight guard: only the debounce holds this press back.
+    await waitFor(() => expect(signUpStore.userConfirmationRegister.loading).toBe(false));
+    await press('Continuar');
+    clock.mockRestore();
+    await pause(50);
+    expect(confirmations()).toHaveLength(1);
+
+    await pause(CONFIRM_DEBOUNCE_MS);
+    await press('Continuar');
+    await waitFor(() => expect(confirmations()).toHaveLength(2));
+  });
+
+  it('sends no second confirmation after a success, even from the keyboard', async () => {
+    const { signUp } = await open();
+    await typeCode('123456');
+    await press('Continuar');
+    await waitFor(() => expect(signUp).toHaveBeenCalled());
+    await pause(CONFIRM_DEBOUNCE_MS + 50);
+    await act(async () => {
+      fireEvent(screen.getByTestId('verification-code'), 'submitEditing');
+    });
+    await pause(50);
+    expect(confirmations()).toHaveLength(1);
+  });
+
+  it.each([
+    ["the server's message", { status: 400, body: { message: 'Código inválido' } }, 'Código inválido'],
+    ['a text of its own when the server sends none', { status: 401, body: {} }, CONFIRMATION_FAILED],
+  ])('a refused confirmation shows %s and the form can be sent again', async (_, reply, text) => {
+    answer(reply);
+    const { signUp } = await open();
+    await typeCode('123456');
+    await press('Continuar');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(signUp).not.toHaveBeenCalled();
+    await press('Ok');
+    expect(screen.getByTestId('verification-code').props.value).toBe('123456');
+    expect(screen.getByTestId('verification-submit')).toBeEnabled();
+  });
+
+  it('back from the QR check, confirms by code again', async () => {
+    signUpStore.assignSendType('qrcode');
+    signUpStore.startTimerToken();
+    const { signUp } = await open();
+    expect(signUpStore.sendType).toBe('sms');
+    await typeCode('123456');
+    await press('Continuar');
+    await waitFor(() => expect(signUp).toHaveBeenCalled());
+    expect(confirmations()[0].confirmationMethod).toBe('sms');
+  });
+
+  it('the QR offer sets the QR method and opens the camera', async () => {
+    const { navigate } = await open();
+    await press('Ler Qrcode');
+    expect(signUpStore.sendType).toBe('qrcode');
+    expect(navigate).toHaveBeenCalledWith('UniqueQrCodeCamera');
+  });
+
+  it.each([
+    ['6 de 6 when opened by either caller', STEP_PARAMS, '6 de 6'],
+    ['5 de 5 without parameters', null, '5 de 5'],
+  ])('shows the step as %s', async (_, params, caption) => {
+    await open(params);
+    expect(screen.getByText(caption)).toBeTruthy();
+  });
+});
