@@ -29,6 +29,10 @@ jest.mock('@react-native-community/geolocation', () => require('./watcherFakes')
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./watcherFakes').appStateModule);
 jest.mock('expo-camera', () => require('./cameraFake').cameraModule());
 
+// Clipboard and share sheet: recording fakes.
+jest.mock('expo-clipboard', () => require('./sharingFakes').clipboardModule);
+jest.mock('react-native/Libraries/Share/Share', () => require('./sharingFakes').shareModule);
+
 // The web view draws as a plain view that keeps its props, so a test can read what it was given.
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
