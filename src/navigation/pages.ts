@@ -2,6 +2,8 @@
 // built shows a named placeholder; building it swaps the placeholder for the page's own import.
 import { placeholder } from '@/components/Placeholder';
 import { Login } from '@/pages/Login';
+import { PromoterCode } from '@/pages/PromoterCode';
+import { ReferralCode } from '@/pages/ReferralCode';
 import { WelcomeContainer } from '@/pages/WelcomeContainer';
 
 import type { PageComponents } from './types';
@@ -46,12 +48,12 @@ export const pages: PageComponents = {
   ProductDetails: placeholder('ProductDetails'),
   ProductsSelect: placeholder('ProductsSelect'),
   Profile: placeholder('Profile'),
-  PromoterCode: placeholder('PromoterCode'),
+  PromoterCode,
   QrCodeCamera: placeholder('QrCodeCamera'),
   RedeemCashback: placeholder('RedeemCashback'),
   RedeemLuckyNumbers: placeholder('RedeemLuckyNumbers'),
   RedemptionConfirmation: placeholder('RedemptionConfirmation'),
-  ReferralCode: placeholder('ReferralCode'),
+  ReferralCode,
   Security: placeholder('Security'),
   SignUpCellNumber: placeholder('SignUpCellNumber'),
   SignUpCpf: placeholder('SignUpCpf'),

@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+
+import { theme } from '@/theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  title: { fontSize: 20, fontWeight: 'bold', color: theme.colors.titleText, textAlign: 'center' },
+  text: { fontSize: 15, lineHeight: 21, color: theme.colors.subtitleText, textAlign: 'center', marginTop: 10 },
+  bold: { fontWeight: 'bold', color: theme.colors.titleText },
+  codeBox: {
+    marginTop: 24,
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: theme.colors.primary,
+    backgroundColor: `${theme.colors.primary}12`,
+    alignItems: 'center',
+  },
+  codeText: { fontSize: 16, fontWeight: 'bold', color: theme.colors.primary, letterSpacing: 1, textAlign: 'center' },
+  shareRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 24 },
+  shareButton: { alignItems: 'center', minWidth: 84, paddingVertical: 6 },
+  shareLabel: { fontSize: 12, color: theme.colors.titleText, marginTop: 6 },
+  unavailable: { opacity: 0.4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.border, marginVertical: 28 },
+  entryLabel: { fontSize: 13, fontWeight: 'bold', color: theme.colors.labelText, textAlign: 'center', marginTop: 22, marginBottom: 8 },
+  entryLabelHidden: { opacity: 0 },
+  input: {
+    height: 56,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: theme.colors.gray30,
+    backgroundColor: theme.colors.gray5,
+    fontSize: 22,
+    fontWeight: 'bold',
+    letterSpacing: 6,
+    textAlign: 'center',
+    color: theme.colors.titleText,
+  },
+  inputFocused: { borderColor: theme.colors.primary },
+  inputLocked: { color: theme.colors.gray50 },
+  confirm: { marginTop: 20 },
+  confirmButton: { borderRadius: 10 },
+});
