@@ -70,10 +70,19 @@ export function createDemoData() {
       },
     ] as Record<string, unknown>[],
     customers: demoCustomers(),
-    /** The chain's promoters, whose codes customers link their accounts with. */
-    promoters: [{ id: 'pro-ana', code: 'ANA2024', name: 'Ana Promotora' }] as { id: string; code: string; name: string }[],
     /** The chain's image pop-up rules (its picture is served beside the API); null: no pop-up. */
     popUp: { showAlways: false, minInterval: 24 } as Record<string, unknown> | null,
+    /** The code every demo SMS or WhatsApp message carries. */
+    verificationCode: '123456',
+    /** Customers' tags; Maria's allow the drawings. */
+    tags: [{ id: 'tag-1', customerId: 'cus-maria', name: 'Clientes fiéis', canRedeemLuckyNumber: true }] as Record<string, unknown>[],
+    /** The postal codes the stand-in's look-up knows, as the public service answers them. */
+    postalCodes: {
+      '01310100': { cep: '01310-100', logradouro: 'Avenida Paulista', bairro: 'Bela Vista', localidade: 'São Paulo', uf: 'SP' },
+      '01001000': { cep: '01001-000', logradouro: 'Praça da Sé', bairro: 'Sé', localidade: 'São Paulo', uf: 'SP' },
+      '13010111': { cep: '13010-111', logradouro: 'Rua Barão de Jaguara', bairro: 'Centro', localidade: 'Campinas', uf: 'SP' },
+      '20040020': { cep: '20040-020', logradouro: 'Avenida Rio Branco', bairro: 'Centro', localidade: 'Rio de Janeiro', uf: 'RJ' },
+    } as Record<string, Record<string, string>>,
   };
 }
 
@@ -109,8 +118,7 @@ function demoCustomers(): DemoCustomer[] {
       state: 'SP',
       groupId: null,
       promoterId: null,
-      // Six letters and digits, as the app takes them: MARI10, JOAO10, CARL10.
-      referralCode: `${name.normalize('NFD').replace(/[^A-Za-z]/g, '').slice(0, 4).toUpperCase()}10`,
+      referralCode: `${name.split(' ')[0].toUpperCase()}10`,
       refereeCustomerId: null,
     },
     password: 'demo1234',

@@ -5,11 +5,11 @@ import { Server as IoServer } from 'socket.io';
 
 import { createDemoData, type DemoData } from './data';
 import { readBody, Router, send } from './router';
+import { accountRoutes } from './routes/account';
 import { chainRoutes } from './routes/chains';
 import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
 import { popUpRoutes } from './routes/popups';
-import { referralRoutes } from './routes/referral';
 
 const maskDigits = (text: string) => text.replace(/\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2}/g, '***');
 
@@ -37,7 +37,7 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
   customerRoutes(router, data);
   deviceRoutes(router, data);
   popUpRoutes(router, data);
-  referralRoutes(router, data);
+  accountRoutes(router, data);
 
   const log: Platform['log'] = [];
   const server: Server = createServer(async (req, res) => {

@@ -1,20 +1,28 @@
 // The page registry: every page's main component by its page name. A page that is still to be
 // built shows a named placeholder; building it swaps the placeholder for the page's own import.
 import { placeholder } from '@/components/Placeholder';
+import { AccountManagement } from '@/pages/AccountManagement';
+import { DeleteAccount } from '@/pages/DeleteAccount';
+import { ForgotPassword } from '@/pages/ForgotPassword';
+import { ForgotPasswordUpdate } from '@/pages/ForgotPasswordUpdate';
+import { VerificationCode as ForgotPasswordVerificationCode } from '@/pages/ForgotPasswordVerificationCode';
 import { Login } from '@/pages/Login';
-import { PromoterCode } from '@/pages/PromoterCode';
-import { ReferralCode } from '@/pages/ReferralCode';
+import { Logout } from '@/pages/Logout';
+import { Profile } from '@/pages/Profile';
+import { Security } from '@/pages/Security';
+import { UpdateAddress } from '@/pages/UpdateAddress';
+import { UpdatePassword } from '@/pages/UpdatePassword';
 import { WelcomeContainer } from '@/pages/WelcomeContainer';
 
 import type { PageComponents } from './types';
 
 export const pages: PageComponents = {
-  AccountManagement: placeholder('AccountManagement'),
+  AccountManagement,
   AvailableGifts: placeholder('AvailableGifts'),
   CodeInclude: placeholder('CodeInclude'),
   CoordsMap: placeholder('CoordsMap'),
   Coupon: placeholder('Coupon'),
-  DeleteAccount: placeholder('DeleteAccount'),
+  DeleteAccount,
   DiscountCouponDetails: placeholder('DiscountCouponDetails'),
   DotzDiscounts: placeholder('DotzDiscounts'),
   DrawingLuckyNumberView: placeholder('DrawingLuckyNumberView'),
@@ -25,16 +33,16 @@ export const pages: PageComponents = {
   FillinDetails: placeholder('FillinDetails'),
   FillinProcess: placeholder('FillinProcess'),
   FillinsData: placeholder('FillinsData'),
-  ForgotPassword: placeholder('ForgotPassword'),
-  ForgotPasswordUpdate: placeholder('ForgotPasswordUpdate'),
-  ForgotPasswordVerificationCode: placeholder('ForgotPasswordVerificationCode'),
+  ForgotPassword,
+  ForgotPasswordUpdate,
+  ForgotPasswordVerificationCode,
   GasStations: placeholder('GasStations'),
   GiftDetails: placeholder('GiftDetails'),
   GiftPixPayment: placeholder('GiftPixPayment'),
   HomeContainer: placeholder('HomeContainer'),
   HubCoupon: placeholder('HubCoupon'),
   Login,
-  Logout: placeholder('Logout'),
+  Logout,
   LuckyNumber: placeholder('LuckyNumber'),
   MapsView: placeholder('MapsView'),
   MessageContainer: placeholder('MessageContainer'),
@@ -47,14 +55,14 @@ export const pages: PageComponents = {
   PlacesSelect: placeholder('PlacesSelect'),
   ProductDetails: placeholder('ProductDetails'),
   ProductsSelect: placeholder('ProductsSelect'),
-  Profile: placeholder('Profile'),
-  PromoterCode,
+  Profile,
+  PromoterCode: placeholder('PromoterCode'),
   QrCodeCamera: placeholder('QrCodeCamera'),
   RedeemCashback: placeholder('RedeemCashback'),
   RedeemLuckyNumbers: placeholder('RedeemLuckyNumbers'),
   RedemptionConfirmation: placeholder('RedemptionConfirmation'),
-  ReferralCode,
-  Security: placeholder('Security'),
+  ReferralCode: placeholder('ReferralCode'),
+  Security,
   SignUpCellNumber: placeholder('SignUpCellNumber'),
   SignUpCpf: placeholder('SignUpCpf'),
   SignUpName: placeholder('SignUpName'),
@@ -62,8 +70,8 @@ export const pages: PageComponents = {
   Statement: placeholder('Statement'),
   StationInfo: placeholder('StationInfo'),
   UniqueQrCodeCamera: placeholder('UniqueQrCodeCamera'),
-  UpdateAddress: placeholder('UpdateAddress'),
-  UpdatePassword: placeholder('UpdatePassword'),
+  UpdateAddress,
+  UpdatePassword,
   VerificationCode: placeholder('VerificationCode'),
   WelcomeContainer,
 };

@@ -1,0 +1,160 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Text, View } from 'react-native';
+import * as yup from 'yup';
+
+import { Button } from '@/components/Button';
+import { MessageButton } from '@/components/MessageButton';
+import { SignUpStep } from '@/components/SignUpStep';
+import { SuccessModal } from '@/components/SuccessModal';
+import { TextField } from '@/components/TextField';
+import type { PageProps } from '@/navigation/types';
+import { getRemoteValue } from '@/services/remoteConfig';
+import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
+import { useTheme } from '@/theme';
+
+import { styles } from './styles';
+
+export const INVALID_CODE = 'Código inválido!';
+export const CHECK_FAILED = 'Não foi possível verificar o código. Verifique sua conexão e tente novamente.';
+
+const schema = yup.object({
+  code: yup.string().required('Campo obrigatório').min(6, 'O código contém 6 caracteres'),
+});
+
+type CodeForm = yup.InferType<typeof schema>;
+
+/** The number on record with all but its last two digits hidden. */
+export const maskedCellphone = (cellphone: string | null) => `XXXXX-XX${(cellphone ?? '').slice(-2)}`;
+
+function whatsappEnabled(): boolean {
+  try {
+    return getRemoteValue('whatsapp').asBoolean();
+  } catch {
+    return false;
+  }
+}
+
+/** Second recovery step: the code sent to the number on record. */
+export const VerificationCode = observer(function VerificationCode({ navigation }: PageProps<'ForgotPasswordVerificationCode'>) {
+  const theme = useTheme();
+  const [whatsapp] = useState(whatsappEnabled);
+  const [sending, setSending] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const {
+    control,
+    handleSubmit,
+    formState: { isSubmitted, touchedFields },
+  } = useForm<CodeForm>({ defaultValues: { code: '' }, resolver: yupResolver(schema), mode: 'onChange' });
+
+  const send = async (method?: SendType) => {
+    setSending(true);
+    await signUpStore.sendMsg(method);
+    if (mounted.current) setSending(false);
+    // The wait starts whatever the outcome.
+    signUpStore.startTimerToken();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // A code sent less than a minute ago (by this flow or the sign-up) is still on its way.
+    if (signUpStore.ticking !== true) void send();
+    return () => {
+      mounted.current = false;
+    };
+    // Once, when the screen is created.
+  }, []);
+
+  const submit = handleSubmit(async ({ code }) => {
+    if (checking) return;
+    setChecking(true);
+    signUpStore.assignCode(code);
+    await signUpStore.verifyCustomerCode();
+    if (!mounted.current) return;
+    setChecking(false);
+    const outcome = signUpStore.verifyCode;
+    if (outcome.success) {
+      navigation.navigate('ForgotPasswordUpdate');
+      return;
+    }
+    // Only the platform's refusal means a wrong code; no answer, or a server fault, says nothing about it.
+    const refused = typeof outcome.status === 'number' && outcome.status >= 400 && outcome.status < 500;
+    setFailure(refused ? INVALID_CODE : CHECK_FAILED);
+  });
+
+  const { ticking, remainingTime, cellphone } = signUpStore;
+  const resendOff = sending || ticking === true;
+
+  return (
+    <>
+      <SignUpStep
+        title="Código de verificação"
+        description="O código chegará no seu Whatsapp. Caso você não tenha, chegará via SMS."
+        currentProgress={2}
+        sizeProgress={3}
+        intro={<Text style={[styles.phone, { color: theme.colors.primary }]}>{maskedCellphone(cellphone)}</Text>}
+        footer={
+          <>
+            <View style={styles.button}>
+              <Button testID="forgot-code-submit" onPress={submit} disabled={checking}>
+                Continuar
+              </Button>
+            </View>
+            <Text style={[styles.noCode, { color: theme.colors.gray70 }]}>Não recebeu o código?</Text>
+            <View style={styles.resend}>
+              <View style={styles.resendButton}>
+                <MessageButton icon="message-text-outline" onPress={() => void send('sms')} disabled={resendOff}>
+                  SMS
+                </MessageButton>
+              </View>
+              {whatsapp ? (
+                <View style={styles.resendButton}>
+                  <MessageButton icon="whatsapp" color={theme.colors.whatsapp} onPress={() => void send('whatsapp')} disabled={resendOff}>
+                    Whatsapp
+                  </MessageButton>
+                </View>
+              ) : null}
+            </View>
+            {ticking === true ? (
+              <Text style={[styles.countdown, { color: theme.colors.gray60 }]}>
+                {`Caso não receba, você poderá enviar novamente após ${remainingTime} segundos`}
+              </Text>
+            ) : null}
+          </>
+        }
+      >
+        <Controller
+          control={control}
+          name="code"
+          render={({ field, fieldState }) => (
+            <TextField
+              testID="forgot-code"
+              label="Código recebido"
+              name="code"
+              maxLength={6}
+              keyboardType="numeric"
+              returnKeyType="go"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              handleText={() => field.onChange('')}
+              onSubmitEditing={submit}
+              error={fieldState.error?.message}
+              isTouched={!(touchedFields.code || isSubmitted)}
+            />
+          )}
+        />
+      </SignUpStep>
+      <SuccessModal
+        visible={failure !== null}
+        type="warning"
+        title={failure ?? ''}
+        buttons={[{ name: 'Ok', color: theme.colors.mainColor, onClick: () => setFailure(null) }]}
+      />
+    </>
+  );
+});
