@@ -10,6 +10,7 @@ import { chainRoutes } from './routes/chains';
 import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
 import { popUpRoutes } from './routes/popups';
+import { referralRoutes } from './routes/referral';
 
 const maskDigits = (text: string) => text.replace(/\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2}/g, '***');
 
@@ -37,6 +38,7 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
   customerRoutes(router, data);
   deviceRoutes(router, data);
   popUpRoutes(router, data);
+  referralRoutes(router, data);
   accountRoutes(router, data);
 
   const log: Platform['log'] = [];

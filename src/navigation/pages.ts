@@ -9,6 +9,8 @@ import { VerificationCode as ForgotPasswordVerificationCode } from '@/pages/Forg
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
 import { Profile } from '@/pages/Profile';
+import { PromoterCode } from '@/pages/PromoterCode';
+import { ReferralCode } from '@/pages/ReferralCode';
 import { Security } from '@/pages/Security';
 import { UpdateAddress } from '@/pages/UpdateAddress';
 import { UpdatePassword } from '@/pages/UpdatePassword';
@@ -56,12 +58,12 @@ export const pages: PageComponents = {
   ProductDetails: placeholder('ProductDetails'),
   ProductsSelect: placeholder('ProductsSelect'),
   Profile,
-  PromoterCode: placeholder('PromoterCode'),
+  PromoterCode,
   QrCodeCamera: placeholder('QrCodeCamera'),
   RedeemCashback: placeholder('RedeemCashback'),
   RedeemLuckyNumbers: placeholder('RedeemLuckyNumbers'),
   RedemptionConfirmation: placeholder('RedemptionConfirmation'),
-  ReferralCode: placeholder('ReferralCode'),
+  ReferralCode,
   Security,
   SignUpCellNumber: placeholder('SignUpCellNumber'),
   SignUpCpf: placeholder('SignUpCpf'),
