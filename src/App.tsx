@@ -1,9 +1,12 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { configure } from 'mobx';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Image, ImageBackground, LogBox, StyleSheet } from 'react-native';
 
+import { ForceUpdateModal } from '@/components/ForceUpdateModal';
+import { useForceUpdate } from '@/components/ForceUpdateModal/useForceUpdate';
+import { PopUp } from '@/components/PopUp';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { GestureRootView, SafeAreaProvider } from '@/platform/rootViews';
 import { ToastHost } from '@/platform/toast';
@@ -11,9 +14,10 @@ import { setBuildNumber } from '@/services/analytics';
 import { AppLabelProvider } from '@/services/appLabel';
 import { AuthContext, authReducer, initialAuthState } from '@/services/auth';
 import { remoteConfig } from '@/services/remoteConfig';
-import { createAuthActions, restoreSignIn } from '@/services/session';
+import { createAuthActions, restoreSignIn, type SessionHooks } from '@/services/session';
 import { buildNumber } from '@/services/settings';
 import { chainsStore } from '@/stores/chains/ChainsStore';
+import { usePopUpManager } from '@/stores/popUp/usePopUpManager';
 import { theme, ThemeProvider } from '@/theme';
 
 configure({ enforceActions: 'never' });
@@ -25,13 +29,13 @@ const chainBackground = require('../assets/chain-background.png');
 type Dispatch = Parameters<typeof restoreSignIn>[0];
 
 /** The four start-up tasks, started side by side; none waits for another and none rejects. */
-export function startUp(dispatch: Dispatch) {
+export function startUp(dispatch: Dispatch, hooks: SessionHooks = {}) {
   void chainsStore.loadCachedChainAppInfo();
   void chainsStore.retrieveChainAppInfo().then(() => {
     const request = chainsStore.getChainAppInfo;
     if (request.success && request.result) chainsStore.setChainAppInfo(request.result.data);
   });
-  void restoreSignIn(dispatch);
+  void restoreSignIn(dispatch, hooks);
   void Promise.resolve()
     .then(() => remoteConfig.initialize())
     .catch(() => undefined);
@@ -40,9 +44,15 @@ export function startUp(dispatch: Dispatch) {
 export default function App() {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
   const routeNameRef = useRef<string | undefined>(undefined);
-  const authContext = useMemo(() => createAuthActions(dispatch), []);
+  const popUp = usePopUpManager();
+  const { checkAndShowPopup } = popUp;
+  const update = useForceUpdate();
+  const [updateDismissed, setUpdateDismissed] = useState(false);
+  const updateShown = update.requiresUpdate && !updateDismissed;
+  // The pop-up check is stable, so the context value is made once.
+  const authContext = useMemo(() => createAuthActions(dispatch, { afterSignIn: checkAndShowPopup }), [checkAndShowPopup]);
 
-  useEffect(() => startUp(dispatch), []);
+  useEffect(() => startUp(dispatch, { afterSignIn: checkAndShowPopup }), [checkAndShowPopup]);
 
   // Every drawing after the splash labels crash reports with the build.
   useEffect(() => {
@@ -67,6 +77,15 @@ export default function App() {
         </SafeAreaProvider>
       </ImageBackground>
       <ToastHost />
+      {/* A pending pop-up waits behind the update prompt until an optional one is put off. */}
+      <PopUp visible={popUp.visible && !updateShown} imageUrl={popUp.imageUrl} onClose={popUp.handleClose} />
+      <ForceUpdateModal
+        visible={updateShown}
+        currentBuild={update.currentBuild}
+        minBuild={update.minBuild}
+        isMandatory={update.isMandatory}
+        onDismiss={() => setUpdateDismissed(true)}
+      />
     </GestureRootView>
   );
 }

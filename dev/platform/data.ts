@@ -70,10 +70,11 @@ export function createDemoData() {
       },
     ] as Record<string, unknown>[],
     customers: demoCustomers(),
-    /** The chain's promoters, whose codes customers link their accounts with. */
-    promoters: [{ id: 'pro-ana', code: 'ANA2024', name: 'Ana Promotora' }] as { id: string; code: string; name: string }[],
-    /** The chain's image pop-up rules (its picture is served beside the API); null: no pop-up. */
-    popUp: { showAlways: false, minInterval: 24 } as Record<string, unknown> | null,
+    /**
+     * The chain's image pop-up rules; its picture is served beside the API. Null (no pop-up) unless
+     * a flow turns it on, so that it does not cover the screens other flows drive.
+     */
+    popUp: null as Record<string, unknown> | null,
     /** The code every demo SMS or WhatsApp message carries. */
     verificationCode: '123456',
     /** Customers' tags; Maria's allow the drawings. */
@@ -120,8 +121,7 @@ function demoCustomers(): DemoCustomer[] {
       state: 'SP',
       groupId: null,
       promoterId: null,
-      // Six letters and digits, as the app takes them: MARI10, JOAO10, CARL10.
-      referralCode: `${name.normalize('NFD').replace(/[^A-Za-z]/g, '').slice(0, 4).toUpperCase()}10`,
+      referralCode: `${name.split(' ')[0].toUpperCase()}10`,
       refereeCustomerId: null,
     },
     password: 'demo1234',

@@ -7,6 +7,9 @@ import type { Router } from '../router';
 const PICTURE = 'popup-demo.png';
 const picture = readFileSync(path.join(__dirname, '..', 'assets', PICTURE));
 
+/** The demo pop-up: the picture again after 24 hours. */
+export const DEMO_POP_UP = { showAlways: false, minInterval: 24 };
+
 export function popUpRoutes(router: Router, data: DemoData) {
   router
     .on('GET', '/api/pop-ups/:chainId', ({ params, headers }) => {

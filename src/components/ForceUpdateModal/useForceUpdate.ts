@@ -36,12 +36,15 @@ export function forceUpdateDecision(
   if (!record || Object.keys(record).length === 0) return previous;
   const minBuild = readMinBuild(record.appMinBuild);
   const build = Number.parseInt(currentBuild, 10);
-  return {
+  const next: ForceUpdateDecision = {
     requiresUpdate: minBuild !== null && !Number.isNaN(build) && build < minBuild,
     isMandatory: record.appForceUpdate === true,
     currentBuild,
     minBuild,
   };
+  // The same decision keeps its object, so the owner does not draw again for nothing.
+  const same = (Object.keys(next) as (keyof ForceUpdateDecision)[]).every((key) => next[key] === previous[key]);
+  return same ? previous : next;
 }
 
 /** The update decision for the record the chain store holds, kept current as it is replaced. */
