@@ -70,6 +70,8 @@ export function createDemoData() {
       },
     ] as Record<string, unknown>[],
     customers: demoCustomers(),
+    /** The chain's promoters, whose codes customers link their accounts with. */
+    promoters: [{ id: 'pro-ana', code: 'ANA2024', name: 'Ana Promotora' }] as { id: string; code: string; name: string }[],
     /**
      * The chain's image pop-up rules; its picture is served beside the API. Null (no pop-up) unless
      * a flow turns it on, so that it does not cover the screens other flows drive.
@@ -121,7 +123,8 @@ function demoCustomers(): DemoCustomer[] {
       state: 'SP',
       groupId: null,
       promoterId: null,
-      referralCode: `${name.split(' ')[0].toUpperCase()}10`,
+      // Six letters and digits, as the app takes them: MARI10, JOAO10, CARL10.
+      referralCode: `${name.normalize('NFD').replace(/[^A-Za-z]/g, '').slice(0, 4).toUpperCase()}10`,
       refereeCustomerId: null,
     },
     password: 'demo1234',
