@@ -33,7 +33,9 @@ export const PromoterCode = observer(function PromoterCode(_props: PageProps<'Pr
   const [successVisible, setSuccessVisible] = useState(false);
   const [successTitle, setSuccessTitle] = useState('');
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const [error, setError] = useState<RequestError | undefined>(undefined);
+  // The error dialog's text outlives its closing, so the dialog does not change while it fades out.
+  const [error, setErrorState] = useState({ message: '', open: false });
+  const setError = (failure: RequestError) => setErrorState({ message: failure.message || 'Erro Interno', open: true });
 
   const { promoterId } = accountStore.userPersonalData;
   const linked = promoterId !== null && promoterId !== undefined && promoterId !== '';
@@ -187,11 +189,11 @@ export const PromoterCode = observer(function PromoterCode(_props: PageProps<'Pr
         ]}
       />
       <SuccessModal
-        visible={!!error}
+        visible={error.open}
         type="warning"
         title="Ops .."
-        message={error?.message || 'Erro Interno'}
-        buttons={[{ name: 'Tentar novamente', color: theme.colors.primary, onClick: () => setError(undefined) }]}
+        message={error.message}
+        buttons={[{ name: 'Tentar novamente', color: theme.colors.primary, onClick: () => setErrorState((shown) => ({ ...shown, open: false })) }]}
       />
     </KeyboardAvoidingView>
   );

@@ -23,7 +23,8 @@ export const styles = StyleSheet.create({
   },
   code: { fontSize: 20, fontWeight: 'bold', letterSpacing: 2, color: theme.colors.primary },
   input: { alignSelf: 'stretch', height: '100%', fontSize: 18, fontWeight: 'bold', letterSpacing: 2, textAlign: 'center', color: theme.colors.titleText },
-  footer: { paddingHorizontal: 24, paddingBottom: 24, backgroundColor: theme.colors.background },
+  // Room below the button for the tab bar's raised fuel button.
+  footer: { paddingHorizontal: 24, paddingBottom: 40, backgroundColor: theme.colors.background },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.border, marginBottom: 16 },
   button: { borderWidth: 2, borderRadius: 10 },
   // The web build's still picture in place of the animation.

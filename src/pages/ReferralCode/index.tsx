@@ -42,7 +42,9 @@ export const ReferralCode = observer(function ReferralCode(_props: PageProps<'Re
   const [focused, setFocused] = useState(false);
   const [sending, setSending] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
-  const [error, setError] = useState<RequestError | undefined>(undefined);
+  // The error dialog's text outlives its closing, so the dialog does not change while it fades out.
+  const [error, setErrorState] = useState({ message: '', open: false });
+  const setError = useCallback((failure: RequestError) => setErrorState({ message: failure.message || 'Erro Interno', open: true }), []);
   const [codeCopied, flashCodeCopied] = useFlash();
   const [messageCopied, flashMessageCopied] = useFlash();
   // Read by the delayed submit, which runs after the render that scheduled it.
@@ -78,7 +80,7 @@ export const ReferralCode = observer(function ReferralCode(_props: PageProps<'Re
       sendingRef.current = false;
       setSending(false);
     }
-  }, []);
+  }, [setError]);
 
   // A burst of presses registers once, 300 ms after the last of them.
   const submitPressed = useMemo(() => debounce(register, SUBMIT_DEBOUNCE_MS), [register]);
@@ -212,11 +214,11 @@ export const ReferralCode = observer(function ReferralCode(_props: PageProps<'Re
         buttons={[{ name: 'Fechar', color: theme.colors.primary, onClick: () => setSuccessVisible(false) }]}
       />
       <SuccessModal
-        visible={!!error}
+        visible={error.open}
         type="warning"
         title="Ops .."
-        message={error?.message || 'Erro Interno'}
-        buttons={[{ name: 'Tentar novamente', color: theme.colors.primary, onClick: () => setError(undefined) }]}
+        message={error.message}
+        buttons={[{ name: 'Tentar novamente', color: theme.colors.primary, onClick: () => setErrorState((shown) => ({ ...shown, open: false })) }]}
       />
     </KeyboardAvoidingView>
   );
