@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   title: { fontSize: 28, fontWeight: 'bold', marginTop: 20 },
   description: { fontSize: 15, lineHeight: 21, marginTop: 8, marginBottom: 20 },
-  card: { borderRadius: 12, paddingHorizontal: 16, paddingBottom: 20, marginBottom: 24 },
+  card: { borderRadius: 12, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20, marginBottom: 24 },
   progress: { paddingHorizontal: 24, paddingTop: 12 },
 });

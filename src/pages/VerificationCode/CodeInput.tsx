@@ -46,6 +46,7 @@ export function CodeInput({ label, value, onChangeText, onBlur, onSubmitEditing,
         textContentType="oneTimeCode"
         autoComplete={autoComplete}
         rootStyle={styles.cells}
+        textInputStyle={styles.hiddenText}
         renderCell={({ index, symbol, isFocused }) => (
           <View
             key={index}
@@ -69,5 +70,7 @@ const styles = StyleSheet.create({
   cells: { gap: 8, justifyContent: 'space-between' },
   cell: { flex: 1, height: 56, borderWidth: 1.5, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   symbol: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  // The input lies over the cells to take the typing; only the cells show the code.
+  hiddenText: { color: 'transparent' },
   error: { fontSize: 13, marginTop: 6 },
 });
