@@ -11,6 +11,7 @@ import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
 import { popUpRoutes } from './routes/popups';
 import { referralRoutes } from './routes/referral';
+import { signupRoutes } from './routes/signup';
 
 const maskDigits = (text: string) => text.replace(/\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2}/g, '***');
 
@@ -38,6 +39,7 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
   customerRoutes(router, data);
   deviceRoutes(router, data);
   popUpRoutes(router, data);
+  signupRoutes(router, data);
   referralRoutes(router, data);
   accountRoutes(router, data);
 

@@ -4,15 +4,13 @@ import type { FunctionComponent } from 'react';
 
 import { placeholder } from '@/components/Placeholder';
 import { Regulation } from '@/pages/Regulation';
+import { SignUpCitySelection } from '@/pages/SignUpCitySelection';
 import { TermWebView } from '@/pages/TermWebView';
 import { WebViewPage } from '@/pages/WebViewPage';
 
 import type { AppNavigation, DotzDiscountDetailsParams, PageRoute } from './types';
 
-export { Regulation, TermWebView, WebViewPage };
-
-/** The sign-up city step. */
-export const SignUpCitySelection: FunctionComponent<object> = placeholder('SignUpCitySelection');
+export { Regulation, SignUpCitySelection, TermWebView, WebViewPage };
 
 /** The redemption page of one Dotz discount offer. */
 export const DotzDiscountDetails: FunctionComponent<{ route: PageRoute<DotzDiscountDetailsParams>; navigation: AppNavigation }> =

@@ -12,8 +12,14 @@ import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
 import { ReferralCode } from '@/pages/ReferralCode';
 import { Security } from '@/pages/Security';
+import { SignUpCellNumber } from '@/pages/SignUpCellNumber';
+import { SignUpCpf } from '@/pages/SignUpCpf';
+import { SignUpName } from '@/pages/SignUpName';
+import { SignUpPassword } from '@/pages/SignUpPassword';
+import { UniqueQrCodeCamera } from '@/pages/UniqueQrCodeCamera';
 import { UpdateAddress } from '@/pages/UpdateAddress';
 import { UpdatePassword } from '@/pages/UpdatePassword';
+import { VerificationCode } from '@/pages/VerificationCode';
 import { WelcomeContainer } from '@/pages/WelcomeContainer';
 
 import type { PageComponents } from './types';
@@ -65,16 +71,16 @@ export const pages: PageComponents = {
   RedemptionConfirmation: placeholder('RedemptionConfirmation'),
   ReferralCode,
   Security,
-  SignUpCellNumber: placeholder('SignUpCellNumber'),
-  SignUpCpf: placeholder('SignUpCpf'),
-  SignUpName: placeholder('SignUpName'),
-  SignUpPassword: placeholder('SignUpPassword'),
+  SignUpCellNumber,
+  SignUpCpf,
+  SignUpName,
+  SignUpPassword,
   Statement: placeholder('Statement'),
   StationInfo: placeholder('StationInfo'),
-  UniqueQrCodeCamera: placeholder('UniqueQrCodeCamera'),
+  UniqueQrCodeCamera,
   UpdateAddress,
   UpdatePassword,
-  VerificationCode: placeholder('VerificationCode'),
+  VerificationCode,
   WelcomeContainer,
 };
 
