@@ -96,7 +96,7 @@ describe('UniqueQrCodeCamera permissions', () => {
     const { navigate } = await open();
     fireEvent.press(screen.getByLabelText('Digitar código do SMS'));
     expect(signUpStore.sendType).toBe('sms');
-    expect(navigate).toHaveBeenCalledWith('VerificationCode', { currentProgress: 6, sizeProgress: 6 });
+    expect(navigate).toHaveBeenCalledWith('VerificationCode', { currentProgress: 6, sizeProgress: 6 }, { pop: true });
 
     await act(async () => chainsStore.setChainAppInfo({ appName: 'Posto', hasValidationTokenByMessage: false }));
     expect(screen.queryByLabelText('Digitar código do SMS')).toBeNull();

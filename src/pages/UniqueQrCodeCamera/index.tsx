@@ -181,7 +181,8 @@ export const UniqueQrCodeCamera = observer(function UniqueQrCodeCamera({ navigat
               <Button
                 onPress={() => {
                   signUpStore.assignSendType('sms');
-                  navigation.navigate('VerificationCode', { currentProgress: 6, sizeProgress: 6 });
+                  // Back to the code screen this one was opened from, when there is one.
+                  navigation.navigate('VerificationCode', { currentProgress: 6, sizeProgress: 6 }, { pop: true });
                 }}
               >
                 Digitar código do SMS
