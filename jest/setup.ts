@@ -64,3 +64,17 @@ jest.mock('@/services/socket', () => {
 // Under the react-native export condition mobx resolves to its untranspiled ES module build; the
 // CommonJS build is the same library.
 jest.mock('mobx', () => jest.requireActual('mobx/dist/index.js'));
+
+// The size of a remote picture: React Native asks its image loader for a promise, which the preset's
+// loader fake does not give (it takes a callback), so a page that sizes a picture would throw later.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: () => Promise.resolve([320, 240]),
+    getSizeWithHeaders: () => Promise.resolve({ width: 320, height: 240 }),
+    prefetchImage: () => Promise.resolve(true),
+    prefetchImageWithMetadata: () => Promise.resolve(true),
+    queryCache: () => Promise.resolve({}),
+  },
+}));

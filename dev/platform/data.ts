@@ -77,8 +77,6 @@ export function createDemoData() {
      * a flow turns it on, so that it does not cover the screens other flows drive.
      */
     popUp: null as Record<string, unknown> | null,
-    /** The code every demo SMS or WhatsApp message carries. */
-    verificationCode: '123456',
     /** Customers' tags; Maria's allow the drawings. */
     tags: [{ id: 'tag-1', customerId: 'cus-maria', name: 'Clientes fiéis', canRedeemLuckyNumber: true }] as Record<string, unknown>[],
     /** The postal codes the stand-in's look-up knows, as the public service answers them. */

@@ -1,6 +1,8 @@
 import type { DemoCustomer, DemoData } from '../data';
 import type { PlatformRequest, Router } from '../router';
 
+import { DEMO_CODE } from './signup';
+
 // The members an account edit may change, as the app sends them.
 const EDITABLE = [
   'name',
@@ -30,24 +32,21 @@ function signedIn(data: DemoData, req: PlatformRequest): DemoCustomer | undefine
   return customer && req.headers.authorization === `demo-token-${customer.record.id}` ? customer : undefined;
 }
 
-/** The recovery by code, the account edit, password change and deletion, tags and the postal-code look-up. */
+/** The recovery's code check and new password, the account edit, password change and deletion, tags and the postal-code look-up. */
 export function accountRoutes(router: Router, data: DemoData) {
   const byCpf = (cpf: unknown) => data.customers.find((c) => c.record.cpf === cpf);
   const wrongCode = { status: 400, body: { message: 'Código inválido.' } };
 
   router
-    .on('POST', '/api/chains/:chainId/customers/send-new-sms', ({ body }) => {
-      const { cpf } = fields(body);
-      return byCpf(cpf) ? { body: { data: { sent: true } } } : { status: 400, body: { message: 'Cliente não encontrado.' } };
-    })
+    // The code itself is sent by the sign-up's route, which answers for customers too.
     .on('POST', '/api/chains/:chainId/customers/check-verification-code', ({ body }) => {
       const { cpf, code } = fields(body);
-      return byCpf(cpf) && code === data.verificationCode ? { body: { data: { valid: true } } } : wrongCode;
+      return byCpf(cpf) && code === DEMO_CODE ? { body: { data: { valid: true } } } : wrongCode;
     })
     .on('POST', '/api/chains/:chainId/customers/:cpf/recover-password-by-cpf', ({ params, body }) => {
       const customer = byCpf(params.cpf);
       const { code, newPassword, reactivateAccount } = fields(body);
-      if (!customer || code !== data.verificationCode) return wrongCode;
+      if (!customer || code !== DEMO_CODE) return wrongCode;
       if (typeof newPassword !== 'string' || newPassword.length < MIN_PASSWORD) {
         return { status: 400, body: { message: 'A senha deve conter no mínimo 6 caracteres' } };
       }

@@ -29,7 +29,8 @@ export const styles = StyleSheet.create({
   greeting: { color: theme.colors.gray60, fontSize: 15 },
   firstName: { color: theme.colors.titleText, fontSize: 22, fontWeight: 'bold', marginTop: 2 },
   code: { color: theme.colors.gray60, fontSize: 13, marginTop: 4 },
-  scroll: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32 },
+  // Room for the tab bar's raised fuel button under the version line.
+  scroll: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 64 },
   loading: { paddingVertical: 48 },
   version: { textAlign: 'center', color: theme.colors.gray50, fontSize: 13, marginTop: 8 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },

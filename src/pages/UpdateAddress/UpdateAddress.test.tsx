@@ -142,7 +142,7 @@ describe('UpdateAddress: rules and save', () => {
       state: 'SP',
     });
     fireEvent.press(screen.getByLabelText('Ok'));
-    expect(navigate).toHaveBeenCalledWith('AccountManagement');
+    expect(navigate).toHaveBeenCalledWith('AccountManagement', undefined, { pop: true });
   });
 
   it("a refused save shows the platform's message and keeps the address in the account copy", async () => {

@@ -179,7 +179,8 @@ export const UpdateAddress = observer(function UpdateAddress({ navigation }: Pag
             color: theme.colors.mainColor,
             onClick: () => {
               setModalVisible(false);
-              navigation.navigate('AccountManagement');
+              // Back to the account page below, which keeps what it shows.
+              navigation.navigate('AccountManagement', undefined, { pop: true });
             },
           },
         ]}

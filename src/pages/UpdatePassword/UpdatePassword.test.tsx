@@ -47,7 +47,7 @@ describe('UpdatePassword', () => {
     expect(await screen.findByText('Dados atualizado com sucesso!')).toBeTruthy();
     expect(changes().map((r) => JSON.parse(r.body))).toEqual([{ newPassword: 'nova1234', oldPassword: 'antiga1' }]);
     fireEvent.press(screen.getByLabelText('Ok'));
-    expect(navigate).toHaveBeenCalledWith('AccountManagement');
+    expect(navigate).toHaveBeenCalledWith('AccountManagement', undefined, { pop: true });
   });
 
   it("a wrong current password shows the platform's message and keeps what was typed", async () => {

@@ -120,7 +120,8 @@ export const UpdatePassword = observer(function UpdatePassword({ navigation }: P
             color: theme.colors.mainColor,
             onClick: () => {
               setModalVisible(false);
-              navigation.navigate('AccountManagement');
+              // Back to the account page below, which keeps what it shows.
+              navigation.navigate('AccountManagement', undefined, { pop: true });
             },
           },
         ]}

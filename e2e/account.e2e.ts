@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, test } from 'node:test';
+
+import { type AppSession, closeBrowser, openApp } from './harness';
+
+// Maria, a demo customer of the stand-in (dev/platform/data.ts).
+const CPF = '39053344705';
+const PASSWORD = 'demo1234';
+
+interface AuthData {
+  id: string;
+  authorization: string;
+  refreshToken: string;
+}
+
+let session: AppSession | undefined;
+
+afterEach(async (t) => {
+  if (session && t.name) await session.screenshot(`account-end-${t.name.replace(/\W+/g, '-')}`).catch(() => undefined);
+  await session?.close();
+  session = undefined;
+});
+after(closeBrowser);
+
+async function signInAtTheStandIn(platformUrl: string): Promise<AuthData> {
+  const answer = await fetch(`${platformUrl}/api/chains/demo-chain/customers/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ cpf: CPF, password: PASSWORD, reactivateAccount: false }),
+  });
+  assert.equal(answer.status, 200);
+  return (await answer.json()) as AuthData;
+}
+
+// The network-state library probes the app's own address with HEAD and cancels a probe when it
+// starts the next one; a cancelled probe is not a failed request of the app.
+const appProblems = (problems: string[]) => problems.filter((p) => !/^request failed: HEAD \S+ net::ERR_ABORTED/.test(p));
+
+test('a signed-in customer edits the name and the address from the profile, then signs out', async () => {
+  // Opened on a plain file of the build, so the app first starts with the session already stored.
+  session = await openApp('/metadata.json');
+  const { page, platform } = session;
+  const authData = await signInAtTheStandIn(platform.url);
+  await page.addInitScript((data: AuthData) => {
+    sessionStorage.setItem('authorization', data.authorization);
+    sessionStorage.setItem('refreshToken', data.refreshToken);
+    localStorage.setItem('idUser', data.id);
+  }, authData);
+  await page.goto(`${session.url}/`);
+  await page.getByText('Início', { exact: true }).waitFor({ timeout: 30_000 });
+  const maria = platform.data.customers.find((c) => c.record.cpf === CPF)!;
+
+  // The profile tab: greeting, the menu by the chain's switches, the version.
+  await page.getByText('Perfil', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/ProfileNavigator/Profile', { timeout: 10_000 });
+  await page.getByText('MINHA CONTA').waitFor();
+  await page.getByText(/^Versão /).waitFor();
+  await page.waitForLoadState('networkidle');
+  await session.screenshot('account-profile');
+
+  // The account page loads the record; the name is changed in its dialog and saved after the tick.
+  await page.getByRole('button', { name: 'Detalhes da Conta' }).last().click();
+  await page.getByText('Maria Demo').waitFor({ timeout: 10_000 });
+  await page.getByText('390.533.447-05').waitFor();
+  await page.waitForLoadState('networkidle');
+  await session.screenshot('account-page');
+
+  await page.getByRole('button', { name: 'Nome', exact: true }).click();
+  await page.getByText('Editar nome').waitFor();
+  await page.getByTestId('edit-name').fill('Maria Souza');
+  await page.waitForTimeout(400); // the dialog fades in
+  await session.screenshot('account-edit-name');
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await page.getByText('Maria Souza').waitFor();
+  const save = page.getByTestId('account-save');
+  assert.equal(await save.getAttribute('aria-disabled'), 'true');
+  await page.getByRole('checkbox', { name: 'Confirmo a veracidade das informações' }).first().click();
+  await save.click();
+  await page.getByText('Dados atualizados com sucesso!').waitFor();
+  await page.waitForTimeout(400);
+  await session.screenshot('account-saved');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  // A dialog still fading out keeps the focus on the web: the next page waits for it to go.
+  await page.getByText('Dados atualizados com sucesso!').waitFor({ state: 'hidden' });
+  assert.equal(maria.record.name, 'Maria Souza');
+
+  // The address form takes street, neighbourhood, city and state from the postal code.
+  await page.getByRole('button', { name: 'Endereço', exact: true }).click();
+  await page.getByText('Alterar endereço').first().waitFor();
+  const cep = page.getByTestId('address-cep');
+  assert.equal(await cep.inputValue(), '01310-100');
+  await cep.fill('');
+  await cep.pressSequentially('01001000', { delay: 50 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="address-street"]') as HTMLInputElement | null)?.value === 'Praça da Sé');
+  assert.equal(await cep.inputValue(), '01001-000');
+  assert.equal(await page.getByTestId('address-neighbourhood').inputValue(), 'Sé');
+  assert.equal(await page.getByTestId('address-state').inputValue(), 'SP');
+  await page.getByTestId('address-streetNumber').fill('12');
+  await session.screenshot('account-address');
+  await page.getByTestId('address-submit').click();
+  await page.getByText('Endereço atualizado com sucesso!').waitFor();
+  await page.waitForTimeout(400);
+  await session.screenshot('account-address-saved');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByText('Endereço atualizado com sucesso!').waitFor({ state: 'hidden' });
+  await page.getByText('Praça da Sé, 12').waitFor();
+  assert.deepEqual(
+    [maria.record.cep, maria.record.street, maria.record.streetNumber, maria.record.neighbourhood],
+    ['01001000', 'Praça da Sé', '12', 'Sé'],
+  );
+
+  // Back on the profile, the header greets with the new name; the exit entry asks, then signs out.
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await page.waitForURL((url) => url.pathname === '/ProfileNavigator/Profile', { timeout: 10_000 });
+  await page.getByText('MS', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Sair do aplicativo' }).click();
+  await page.getByText('Deseja sair?').waitFor();
+  await page.waitForTimeout(400);
+  await session.screenshot('account-exit-dialog');
+  await page.getByRole('button', { name: 'Sair', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/sign-up', { timeout: 15_000 });
+  await page.getByText('BEM-VINDO!').waitFor();
+  assert.equal(await page.evaluate(() => sessionStorage.getItem('authorization')), null);
+  assert.equal(await page.evaluate(() => localStorage.getItem('idUser')), null);
+  await session.screenshot('account-signed-out');
+
+  assert.deepEqual(appProblems(session.problems), []);
+});
