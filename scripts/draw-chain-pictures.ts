@@ -148,6 +148,19 @@ function background(): Canvas {
   return canvas;
 }
 
+function headerBackground(): Canvas {
+  // The home header's band (about 390 × 270 on a phone, drawn at twice that): the chain's colour,
+  // a little darker at the bottom, with a soft lighter ring at the top right.
+  const width = 780;
+  const height = 540;
+  const top = mix(main, WHITE, 0.08);
+  const bottom = mix(main, BLACK, 0.3);
+  const canvas = new Canvas(width, height, (_x, y) => mix(top, bottom, y / height));
+  canvas.paint(circle(width * 0.92, height * 0.05, 240), [255, 255, 255, 18]);
+  canvas.paint(circle(width * 0.92, height * 0.05, 140), [255, 255, 255, 12]);
+  return canvas;
+}
+
 function productLogo(): Canvas {
   // The product's own mark: a dark rounded square with a white K.
   const size = 152;
@@ -163,6 +176,7 @@ mkdirSync(path.join(root, 'assets', 'korvale-logo'), { recursive: true });
 const pictures: [string, Canvas][] = [
   ['assets/chain-logo.png', logo()],
   ['assets/chain-background.png', background()],
+  ['assets/chain-header-background.png', headerBackground()],
   ['assets/korvale-logo/logo_korvale.png', productLogo()],
 ];
 for (const [file, canvas] of pictures) {

@@ -14,6 +14,7 @@ import { EmojiRating } from './EmojiRating';
 import { FuelButton } from './FuelButton';
 import { FullScreenBackground } from './FullScreenBackground';
 import { GeolocationWatcher } from './GeolocationWatcher';
+import { HeaderBalance } from './HeaderBalance';
 import { Link } from './Link';
 import { LoadingIndicator } from './LoadingIndicator';
 import { MenuList } from './MenuList';
@@ -86,7 +87,7 @@ export const components = {
   // Home and stations
   CategoryList: placeholder('CategoryList'),
   GasStationList: placeholder('GasStationList'),
-  HeaderBalance: placeholder('HeaderBalance'),
+  HeaderBalance,
   HorizontalList: placeholder('HorizontalList'),
   ImageCarousel: placeholder('ImageCarousel'),
   // Rewards wallet

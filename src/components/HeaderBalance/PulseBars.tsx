@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+const useNativeDriver = Platform.OS !== 'web';
+const PULSE_MS = 800;
+
+export interface PulseBarsProps {
+  /** Height and greatest width of each bar, top to bottom. */
+  bars: { height: number; width: number }[];
+  /** Names the placeholder for tests. */
+  testID?: string;
+}
+
+/** Pulsing bars in a translucent white, standing in for texts that are still loading. */
+export function PulseBars({ bars, testID }: PulseBarsProps) {
+  const theme = useTheme();
+  const [opacity] = useState(() => new Animated.Value(0.6));
+
+  useEffect(() => {
+    const pulse = Animated.loop(Animated.timing(opacity, { toValue: 0.2, duration: PULSE_MS, useNativeDriver }));
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+
+  return (
+    <View testID={testID} accessibilityLabel="Carregando">
+      {bars.map((bar, index) => (
+        <Animated.View
+          key={index}
+          style={[
+            styles.bar,
+            { height: bar.height, width: '100%', maxWidth: bar.width, opacity, backgroundColor: theme.colors.primaryShimmerColors[0] },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderRadius: 4, marginVertical: 2 },
+});
