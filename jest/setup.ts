@@ -47,7 +47,13 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // The app reads its build settings from the evaluated app config, as in a real build.
 jest.mock('expo-constants', () => {
   const { loadChainSettings } = require('../chains/settings');
-  const constants = { expoConfig: { name: 'Korvale', extra: { chain: loadChainSettings('demo') } } };
+  // The demo chain's services point at the stand-in's port; tests point them at a closed port instead,
+  // so a stand-in left running (npm run demo, a browser run) never answers a unit test.
+  const chain = loadChainSettings('demo');
+  for (const key of ['API_URL', 'SOCKET_URL', 'SOCKET_REST_URL', 'DEEPLINK_REST_URL', 'POSTAL_CODE_URL']) {
+    chain[key] = chain[key].replace('127.0.0.1:4010', '127.0.0.1:9');
+  }
+  const constants = { expoConfig: { name: 'Korvale', extra: { chain } } };
   return { __esModule: true, default: constants, ...constants };
 });
 
