@@ -39,9 +39,10 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
   } = useForm<CpfForm>({ defaultValues: { cpf: '' }, resolver: yupResolver(schema), mode: 'onChange' });
 
   useEffect(() => {
+    // A recovery starts from a clean store: nothing an earlier sign-up or recovery left (code,
+    // codeAlreadyValid, reactivation, a running countdown) may reach this flow's requests.
+    signUpStore.clean();
     signUpStore.assignReactivateAccount(false);
-    // Only this flow decides what its final request says; a QR sign-up attempt may have left it set.
-    signUpStore.assignCodeAlreadyValid(false);
   }, []);
 
   const { customerDetails } = accountStore;

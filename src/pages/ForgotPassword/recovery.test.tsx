@@ -69,6 +69,15 @@ beforeEach(() => dispatch.mockReset());
 afterEach(() => signUpStore.clean());
 
 describe('ForgotPassword: the look-up by CPF', () => {
+  it('starts from a clean store, whatever an earlier sign-up left', async () => {
+    answer({});
+    signUpStore.assignCoordinates({ latitude: -23.5, longitude: -46.6 });
+    signUpStore.assignCode('654321');
+    signUpStore.assignCodeAlreadyValid(true);
+    await renderPage(ForgotPassword);
+    expect([signUpStore.coordinates, signUpStore.code, signUpStore.codeAlreadyValid, signUpStore.reactivateAccount]).toEqual([null, null, false, false]);
+  });
+
   it.each<[string, Reply, string]>([
     ['the look-up fails', { status: 400, body: { message: 'Falhou' } }, DETAILS_FAILED],
     ['no customer has the CPF (204)', { status: 204 }, NOT_FOUND],
