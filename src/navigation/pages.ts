@@ -6,6 +6,7 @@ import { DeleteAccount } from '@/pages/DeleteAccount';
 import { ForgotPassword } from '@/pages/ForgotPassword';
 import { ForgotPasswordUpdate } from '@/pages/ForgotPasswordUpdate';
 import { VerificationCode as ForgotPasswordVerificationCode } from '@/pages/ForgotPasswordVerificationCode';
+import { HomeContainer } from '@/pages/HomeContainer';
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
 import { Profile } from '@/pages/Profile';
@@ -47,7 +48,7 @@ export const pages: PageComponents = {
   GasStations: placeholder('GasStations'),
   GiftDetails: placeholder('GiftDetails'),
   GiftPixPayment: placeholder('GiftPixPayment'),
-  HomeContainer: placeholder('HomeContainer'),
+  HomeContainer,
   HubCoupon: placeholder('HubCoupon'),
   Login,
   Logout,
