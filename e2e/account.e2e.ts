@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp } from './harness';
-
-// Maria, a demo customer of the stand-in (dev/platform/data.ts).
-const CPF = '39053344705';
-const PASSWORD = 'demo1234';
-
-interface AuthData {
-  id: string;
-  authorization: string;
-  refreshToken: string;
-}
+import { type AppSession, appProblems, closeBrowser, DEMO_CPF, openSignedIn } from './harness';
 
 let session: AppSession | undefined;
 
@@ -22,33 +12,10 @@ afterEach(async (t) => {
 });
 after(closeBrowser);
 
-async function signInAtTheStandIn(platformUrl: string): Promise<AuthData> {
-  const answer = await fetch(`${platformUrl}/api/chains/demo-chain/customers/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ cpf: CPF, password: PASSWORD, reactivateAccount: false }),
-  });
-  assert.equal(answer.status, 200);
-  return (await answer.json()) as AuthData;
-}
-
-// The network-state library probes the app's own address with HEAD and cancels a probe when it
-// starts the next one; a cancelled probe is not a failed request of the app.
-const appProblems = (problems: string[]) => problems.filter((p) => !/^request failed: HEAD \S+ net::ERR_ABORTED/.test(p));
-
 test('a signed-in customer edits the name and the address from the profile, then signs out', async () => {
-  // Opened on a plain file of the build, so the app first starts with the session already stored.
-  session = await openApp('/metadata.json');
+  session = await openSignedIn();
   const { page, platform } = session;
-  const authData = await signInAtTheStandIn(platform.url);
-  await page.addInitScript((data: AuthData) => {
-    sessionStorage.setItem('authorization', data.authorization);
-    sessionStorage.setItem('refreshToken', data.refreshToken);
-    localStorage.setItem('idUser', data.id);
-  }, authData);
-  await page.goto(`${session.url}/`);
-  await page.getByText('Início', { exact: true }).waitFor({ timeout: 30_000 });
-  const maria = platform.data.customers.find((c) => c.record.cpf === CPF)!;
+  const maria = platform.data.customers.find((c) => c.record.cpf === DEMO_CPF)!;
 
   // The profile tab: greeting, the menu by the chain's switches, the version.
   await page.getByText('Perfil', { exact: true }).click();

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -7,6 +8,10 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { type Platform, startPlatform } from '../dev/platform/server';
 import { serveWeb } from '../scripts/serve';
+
+// Maria, a demo customer of the stand-in (dev/platform/data.ts).
+export const DEMO_CPF = '39053344705';
+const DEMO_PASSWORD = 'demo1234';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 // The demo chain's build talks to the stand-in on this port.
@@ -80,3 +85,48 @@ export async function closeBrowser() {
   await browser?.close();
   browser = undefined;
 }
+
+export interface AuthData {
+  id: string;
+  authorization: string;
+  refreshToken: string;
+}
+
+/** Signs Maria in at the stand-in, as the app's login does; the caller checks the status where it counts. */
+export async function signInAtTheStandIn(platformUrl: string): Promise<{ status: number; authData: AuthData }> {
+  const answer = await fetch(`${platformUrl}/api/chains/demo-chain/customers/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ cpf: DEMO_CPF, password: DEMO_PASSWORD, reactivateAccount: false }),
+  });
+  return { status: answer.status, authData: (await answer.json()) as AuthData };
+}
+
+// Runs in the page. Stored as an earlier run leaves it: the token in the session's secure
+// stand-in, the id in storage.
+function writeSignIn(data: AuthData) {
+  sessionStorage.setItem('authorization', data.authorization);
+  sessionStorage.setItem('refreshToken', data.refreshToken);
+  localStorage.setItem('idUser', data.id);
+}
+
+/** Writes a sign-in into the open page's storage; the app reads it at its next load. */
+export async function saveSignIn(page: Page, authData: AuthData) {
+  await page.evaluate(writeSignIn, authData);
+}
+
+/** Opens the app with Maria's sign-in already stored, as an earlier run leaves it, on the home tab. */
+export async function openSignedIn(): Promise<AppSession> {
+  // Opened on a plain file of the build, so the app first starts with the session already stored.
+  const opened = await openApp('/metadata.json');
+  const { status, authData } = await signInAtTheStandIn(opened.platform.url);
+  assert.equal(status, 200);
+  await opened.page.addInitScript(writeSignIn, authData);
+  await opened.page.goto(`${opened.url}/`);
+  await opened.page.getByText('Início', { exact: true }).waitFor({ timeout: 30_000 });
+  return opened;
+}
+
+// The network-state library probes the app's own address with HEAD and cancels a probe when it
+// starts the next one; a cancelled probe is not a failed request of the app.
+export const appProblems = (problems: string[]) => problems.filter((p) => !/^request failed: HEAD \S+ net::ERR_ABORTED/.test(p));

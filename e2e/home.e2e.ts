@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp } from './harness';
+import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
 
-// Maria, a demo customer of the stand-in (dev/platform/data.ts), with 1250 points.
-const CPF = '39053344705';
-const PASSWORD = 'demo1234';
+// Maria, the demo customer the session signs in as, has 1250 points.
 const BALANCE_PATH = '/api/chains/demo-chain/customers/cus-maria/balance';
 
 let session: AppSession | undefined;
@@ -15,30 +13,6 @@ afterEach(async () => {
   session = undefined;
 });
 after(closeBrowser);
-
-// The network-state library probes the app's own address with HEAD and cancels a probe when it
-// starts the next one; a cancelled probe is not a failed request of the app.
-const appProblems = (problems: string[]) => problems.filter((p) => !/^request failed: HEAD \S+ net::ERR_ABORTED/.test(p));
-
-/** Opens the app with Maria's sign-in already stored, as an earlier run leaves it. */
-async function openSignedIn(): Promise<AppSession> {
-  const opened = await openApp('/metadata.json');
-  const answer = await fetch(`${opened.platform.url}/api/chains/demo-chain/customers/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ cpf: CPF, password: PASSWORD, reactivateAccount: false }),
-  });
-  assert.equal(answer.status, 200);
-  const authData = (await answer.json()) as { id: string; authorization: string; refreshToken: string };
-  await opened.page.addInitScript((data) => {
-    sessionStorage.setItem('authorization', data.authorization);
-    sessionStorage.setItem('refreshToken', data.refreshToken);
-    localStorage.setItem('idUser', data.id);
-  }, authData);
-  await opened.page.goto(`${opened.url}/`);
-  await opened.page.getByText('Início', { exact: true }).waitFor({ timeout: 30_000 });
-  return opened;
-}
 
 const gets = (s: AppSession, path: string) => s.platform.log.filter((r) => r.method === 'GET' && r.path === path && r.status === 200).length;
 

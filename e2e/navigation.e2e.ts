@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp } from './harness';
-
-// Maria, a demo customer of the stand-in (dev/platform/data.ts).
-const CPF = '39053344705';
-const PASSWORD = 'demo1234';
+import { type AppSession, appProblems, closeBrowser, openApp, openSignedIn } from './harness';
 
 let session: AppSession | undefined;
 
@@ -14,22 +10,6 @@ afterEach(async () => {
   session = undefined;
 });
 after(closeBrowser);
-
-interface AuthData {
-  id: string;
-  authorization: string;
-  refreshToken: string;
-}
-
-async function signInAtTheStandIn(platformUrl: string): Promise<AuthData> {
-  const answer = await fetch(`${platformUrl}/api/chains/demo-chain/customers/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ cpf: CPF, password: PASSWORD, reactivateAccount: false }),
-  });
-  assert.equal(answer.status, 200);
-  return (await answer.json()) as AuthData;
-}
 
 // Each tab: how to open it, the label its bar shows, the path it lands on (the focused routes, as
 // the browser address shows them) and the header title where its first page has a header.
@@ -41,23 +21,9 @@ const tabs = [
   { name: 'profile', open: 'Perfil', label: 'Perfil', path: '/ProfileNavigator/Profile', title: null },
 ];
 
-// The network-state library probes the app's own address with HEAD and cancels a probe when it
-// starts the next one; a cancelled probe is not a failed request of the app.
-const appProblems = (problems: string[]) => problems.filter((p) => !/^request failed: HEAD \S+ net::ERR_ABORTED/.test(p));
-
 test('a stored sign-in opens the five tabs, each on its first page', async () => {
-  // Opened on a plain file of the build, so the app first starts with the session already stored.
-  session = await openApp('/metadata.json');
-  const { page, platform } = session;
-  const authData = await signInAtTheStandIn(platform.url);
-  // Stored as an earlier run leaves it: the token in the session's secure stand-in, the id in storage.
-  await page.addInitScript((data: AuthData) => {
-    sessionStorage.setItem('authorization', data.authorization);
-    sessionStorage.setItem('refreshToken', data.refreshToken);
-    localStorage.setItem('idUser', data.id);
-  }, authData);
-  await page.goto(`${session.url}/`);
-  await page.getByText('Início', { exact: true }).waitFor({ timeout: 30_000 });
+  session = await openSignedIn();
+  const { page } = session;
 
   for (const tab of tabs) {
     // The bar draws a tab's icon twice (focused and not) and fades between them.

@@ -3,11 +3,7 @@ import { after, afterEach, test } from 'node:test';
 
 import { DEMO_POP_UP } from '../dev/platform/routes/popups';
 
-import { type AppSession, closeBrowser, openApp } from './harness';
-
-// Maria, a demo customer of the stand-in (dev/platform/data.ts).
-const CPF = '39053344705';
-const PASSWORD = 'demo1234';
+import { type AppSession, closeBrowser, openApp, saveSignIn, signInAtTheStandIn } from './harness';
 
 let session: AppSession | undefined;
 
@@ -18,7 +14,7 @@ afterEach(async (t) => {
 });
 after(closeBrowser);
 
-/** A sign-in stored by an earlier run: the token in the session's secure stand-in, the id in storage. */
+/** Maria's sign-in stored by an earlier run (see the harness). */
 async function storeSignIn({ page, platform }: AppSession) {
   // Let the signed-out start finish its calls first, so the reload cuts none of them short.
   await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
@@ -26,17 +22,8 @@ async function storeSignIn({ page, platform }: AppSession) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   await page.waitForLoadState('networkidle');
-  const answer = await fetch(`${platform.url}/api/chains/demo-chain/customers/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ cpf: CPF, password: PASSWORD, reactivateAccount: false }),
-  });
-  const authData = (await answer.json()) as { id: string; authorization: string; refreshToken: string };
-  await page.evaluate((data) => {
-    sessionStorage.setItem('authorization', data.authorization);
-    sessionStorage.setItem('refreshToken', data.refreshToken);
-    localStorage.setItem('idUser', data.id);
-  }, authData);
+  const { authData } = await signInAtTheStandIn(platform.url);
+  await saveSignIn(page, authData);
 }
 
 // The network watcher's reachability checks (HEAD of the page) are cut short by the reloads.

@@ -3,12 +3,10 @@ import { after, afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeBrowser, openApp } from './harness';
+import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
 
-// Maria, a demo customer of the stand-in (dev/platform/data.ts); Carlos's referral code is CARL10
-// and the demo promoter's code ANA2024.
-const CPF = '39053344705';
-const PASSWORD = 'demo1234';
+// Signed in as Maria, a demo customer of the stand-in (dev/platform/data.ts); Carlos's referral
+// code is CARL10 and the demo promoter's code ANA2024.
 
 let session: AppSession | undefined;
 
@@ -18,30 +16,6 @@ afterEach(async (t) => {
   session = undefined;
 });
 after(closeBrowser);
-
-// The network-state library probes the app's own address with HEAD and cancels a probe when it
-// starts the next one; a cancelled probe is not a failed request of the app.
-const appProblems = (problems: string[]) => problems.filter((p) => !/^request failed: HEAD \S+ net::ERR_ABORTED/.test(p));
-
-/** Opens the app with Maria's sign-in already stored, on the home tab. */
-async function openSignedIn(): Promise<AppSession> {
-  const opened = await openApp('/metadata.json');
-  const answer = await fetch(`${opened.platform.url}/api/chains/demo-chain/customers/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ cpf: CPF, password: PASSWORD, reactivateAccount: false }),
-  });
-  assert.equal(answer.status, 200);
-  const authData = (await answer.json()) as { id: string; authorization: string; refreshToken: string };
-  await opened.page.addInitScript((data) => {
-    sessionStorage.setItem('authorization', data.authorization);
-    sessionStorage.setItem('refreshToken', data.refreshToken);
-    localStorage.setItem('idUser', data.id);
-  }, authData);
-  await opened.page.goto(`${opened.url}/`);
-  await opened.page.getByText('Início', { exact: true }).waitFor({ timeout: 30_000 });
-  return opened;
-}
 
 /**
  * Goes to a profile page from the profile tab: by its menu entry when the menu offers it (the entry

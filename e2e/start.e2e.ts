@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, test } from 'node:test';
 
-import { type AppSession, closeBrowser, openApp } from './harness';
-
-// Maria, a demo customer of the stand-in (dev/platform/data.ts).
-const CPF = '39053344705';
-const PASSWORD = 'demo1234';
+import { type AppSession, closeBrowser, openApp, saveSignIn, signInAtTheStandIn } from './harness';
 
 let session: AppSession | undefined;
 
@@ -45,18 +41,9 @@ test('the app starts on the splash, then the signed-out root; a stored sign-in s
   await session.screenshot('start-signed-out');
   assert.ok(!platform.log.some((entry) => entry.path.endsWith('/device')), 'no device registration while signed out');
 
-  // A sign-in stored by an earlier run: the token in the session's secure stand-in, the id in storage.
-  const answer = await fetch(`${platform.url}/api/chains/demo-chain/customers/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ cpf: CPF, password: PASSWORD, reactivateAccount: false }),
-  });
-  const authData = (await answer.json()) as { id: string; authorization: string; refreshToken: string };
-  await page.evaluate((data) => {
-    sessionStorage.setItem('authorization', data.authorization);
-    sessionStorage.setItem('refreshToken', data.refreshToken);
-    localStorage.setItem('idUser', data.id);
-  }, authData);
+  // Maria's sign-in stored by an earlier run.
+  const { authData } = await signInAtTheStandIn(platform.url);
+  await saveSignIn(page, authData);
 
   await page.reload();
   await page.getByText('Início').waitFor({ timeout: 30_000 });
