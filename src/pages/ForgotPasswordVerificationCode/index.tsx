@@ -6,12 +6,11 @@ import { Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
-import { MessageButton } from '@/components/MessageButton';
+import { ResendCode } from '@/components/ResendCode';
 import { SignUpStep } from '@/components/SignUpStep';
 import { SuccessModal } from '@/components/SuccessModal';
 import { TextField } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
-import { getRemoteValue } from '@/services/remoteConfig';
 import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
 
@@ -29,18 +28,9 @@ type CodeForm = yup.InferType<typeof schema>;
 /** The number on record with all but its last two digits hidden. */
 export const maskedCellphone = (cellphone: string | null) => `XXXXX-XX${(cellphone ?? '').slice(-2)}`;
 
-function whatsappEnabled(): boolean {
-  try {
-    return getRemoteValue('whatsapp').asBoolean();
-  } catch {
-    return false;
-  }
-}
-
 /** Second recovery step: the code sent to the number on record. */
 export const VerificationCode = observer(function VerificationCode({ navigation }: PageProps<'ForgotPasswordVerificationCode'>) {
   const theme = useTheme();
-  const [whatsapp] = useState(whatsappEnabled);
   const [sending, setSending] = useState(false);
   const [checking, setChecking] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -104,26 +94,7 @@ export const VerificationCode = observer(function VerificationCode({ navigation 
                 Continuar
               </Button>
             </View>
-            <Text style={[styles.noCode, { color: theme.colors.gray70 }]}>Não recebeu o código?</Text>
-            <View style={styles.resend}>
-              <View style={styles.resendButton}>
-                <MessageButton icon="message-text-outline" onPress={() => void send('sms')} disabled={resendOff}>
-                  SMS
-                </MessageButton>
-              </View>
-              {whatsapp ? (
-                <View style={styles.resendButton}>
-                  <MessageButton icon="whatsapp" color={theme.colors.whatsapp} onPress={() => void send('whatsapp')} disabled={resendOff}>
-                    Whatsapp
-                  </MessageButton>
-                </View>
-              ) : null}
-            </View>
-            {ticking === true ? (
-              <Text style={[styles.countdown, { color: theme.colors.gray60 }]}>
-                {`Caso não receba, você poderá enviar novamente após ${remainingTime} segundos`}
-              </Text>
-            ) : null}
+            <ResendCode onSend={(method) => void send(method)} disabled={resendOff} ticking={ticking === true} remainingTime={remainingTime} />
           </>
         }
       >

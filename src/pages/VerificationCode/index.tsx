@@ -10,13 +10,12 @@ import * as yup from 'yup';
 import { Button } from '@/components/Button';
 import { ButtonCustom } from '@/components/ButtonCustom';
 import { MaterialIcon } from '@/components/icons';
-import { MessageButton } from '@/components/MessageButton';
+import { ResendCode } from '@/components/ResendCode';
 import { SignUpStep } from '@/components/SignUpStep';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
 import { crashReporter } from '@/platform/crashReporter';
 import { useAuth } from '@/services/auth';
-import { getRemoteValue } from '@/services/remoteConfig';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
@@ -36,20 +35,11 @@ const schema = yup.object({
 
 type CodeForm = yup.InferType<typeof schema>;
 
-function whatsappEnabled(): boolean {
-  try {
-    return getRemoteValue('whatsapp').asBoolean();
-  } catch {
-    return false;
-  }
-}
-
 /** Last sign-up step: the code sent to the phone, which creates the account and signs the customer in. */
 export const VerificationCode = observer(function VerificationCode({ navigation, route }: PageProps<'VerificationCode'>) {
   const theme = useTheme();
   const { signUp } = useAuth();
   const [sending, setSending] = useState(false);
-  const [whatsapp] = useState(whatsappEnabled);
   const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
   const autoSent = useRef(false);
@@ -138,26 +128,7 @@ export const VerificationCode = observer(function VerificationCode({ navigation,
                 {sending ? 'Enviando código' : 'Continuar'}
               </Button>
             </View>
-            <Text style={[styles.noCode, { color: theme.colors.gray70 }]}>Não recebeu o código?</Text>
-            <View style={styles.resend}>
-              <View style={styles.resendButton}>
-                <MessageButton icon="message-text-outline" onPress={() => void send('sms')} disabled={resendOff}>
-                  SMS
-                </MessageButton>
-              </View>
-              {whatsapp ? (
-                <View style={styles.resendButton}>
-                  <MessageButton icon="whatsapp" color={theme.colors.whatsapp} onPress={() => void send('whatsapp')} disabled={resendOff}>
-                    Whatsapp
-                  </MessageButton>
-                </View>
-              ) : null}
-            </View>
-            {ticking === true ? (
-              <Text style={[styles.countdown, { color: theme.colors.gray60 }]}>
-                {`Caso não receba, você poderá enviar novamente após ${remainingTime} segundos`}
-              </Text>
-            ) : null}
+            <ResendCode onSend={(method) => void send(method)} disabled={resendOff} ticking={ticking === true} remainingTime={remainingTime} />
             {chainsStore.chainAppInfo.appUseQrCodeForSignup === true ? (
               <View style={styles.qrOffer}>
                 <Text style={[styles.qrText, { color: theme.colors.gray70 }]}>Está no posto? Ative seu cadastro com o caixa</Text>
