@@ -1,31 +1,23 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
+import { type CpfForm, CpfField, cpfSchema } from '@/components/CpfField';
 import { SignUpStep } from '@/components/SignUpStep';
 import { SuccessModal } from '@/components/SuccessModal';
-import { TextField } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
-import { isValidCpf } from '@/utils/cpf';
 
 import { styles } from './styles';
 
 export const DETAILS_FAILED = 'Não foi possível encontrar os dados do usuário. Por favor, tente novamente mais tarde.';
 export const NOT_FOUND = 'Usuário não encontrado';
 export const NO_CELLPHONE = 'Não há celular cadastrado nesta conta. Fale com a rede para recuperar a senha.';
-
-const schema = yup.object({
-  cpf: yup.string().required('CPF é um campo obrigatório').test('cpf', 'CPF inválido', (value) => isValidCpf(value)),
-});
-
-type CpfForm = yup.InferType<typeof schema>;
 
 /** First recovery step: the CPF of the account, which may turn out to be a deleted one. */
 export const ForgotPassword = observer(function ForgotPassword({ navigation }: PageProps<'ForgotPassword'>) {
@@ -36,7 +28,7 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
     control,
     handleSubmit,
     formState: { isSubmitted, touchedFields },
-  } = useForm<CpfForm>({ defaultValues: { cpf: '' }, resolver: yupResolver(schema), mode: 'onChange' });
+  } = useForm<CpfForm>({ defaultValues: { cpf: '' }, resolver: yupResolver(cpfSchema), mode: 'onChange' });
 
   useEffect(() => {
     // A recovery starts from a clean store: nothing an earlier sign-up or recovery left (code,
@@ -86,27 +78,7 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
           </View>
         }
       >
-        <Controller
-          control={control}
-          name="cpf"
-          render={({ field, fieldState }) => (
-            <TextField
-              testID="forgot-cpf"
-              label="CPF"
-              name="cpf"
-              mask="cpf"
-              keyboardType="numeric"
-              returnKeyType="next"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              handleText={() => field.onChange('')}
-              onSubmitEditing={submit}
-              error={fieldState.error?.message}
-              isTouched={!(touchedFields.cpf || isSubmitted)}
-            />
-          )}
-        />
+        <CpfField control={control} testID="forgot-cpf" onSubmitEditing={submit} touched={!!(touchedFields.cpf || isSubmitted)} />
       </SignUpStep>
       <SuccessModal
         visible={deletedVisible}

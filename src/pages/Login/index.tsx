@@ -7,6 +7,7 @@ import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
 import { ButtonCustom } from '@/components/ButtonCustom';
+import { cpfRule } from '@/components/CpfField';
 import { SuccessModal } from '@/components/SuccessModal';
 import { TextField } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
@@ -19,14 +20,13 @@ import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { signinStore } from '@/stores/signin/SigninStore';
 import { useTheme } from '@/theme';
-import { isValidCpf } from '@/utils/cpf';
 
 import { HEADER_HEIGHT, styles } from './styles';
 
 const chainLogo = require('../../../assets/chain-logo.png');
 
 const schema = yup.object({
-  cpf: yup.string().required('CPF é um campo obrigatório').test('cpf', 'CPF inválido', (value) => isValidCpf(value)),
+  cpf: cpfRule,
   password: yup.string().required('Campo obrigatório'),
 });
 

@@ -1,27 +1,19 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
+import { type CpfForm, CpfField, cpfSchema } from '@/components/CpfField';
 import { SignUpStep } from '@/components/SignUpStep';
 import { SuccessModal } from '@/components/SuccessModal';
-import { TextField } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
-import { isValidCpf } from '@/utils/cpf';
 
 import { styles } from './styles';
-
-const schema = yup.object({
-  cpf: yup.string().required('CPF é um campo obrigatório').test('cpf', 'CPF inválido', (value) => isValidCpf(value)),
-});
-
-type CpfForm = yup.InferType<typeof schema>;
 
 /** First sign-up step: the CPF, checked against the platform's customers. */
 export const SignUpCpf = observer(function SignUpCpf({ navigation }: PageProps<'SignUpCpf'>) {
@@ -31,7 +23,7 @@ export const SignUpCpf = observer(function SignUpCpf({ navigation }: PageProps<'
     control,
     handleSubmit,
     formState: { isSubmitted, touchedFields },
-  } = useForm<CpfForm>({ defaultValues: { cpf: '' }, resolver: yupResolver(schema), mode: 'onChange' });
+  } = useForm<CpfForm>({ defaultValues: { cpf: '' }, resolver: yupResolver(cpfSchema), mode: 'onChange' });
 
   // A sign-up starts here, so nothing an earlier attempt left in the store is sent again.
   useEffect(() => signUpStore.clean(), []);
@@ -63,27 +55,7 @@ export const SignUpCpf = observer(function SignUpCpf({ navigation }: PageProps<'
           </View>
         }
       >
-        <Controller
-          control={control}
-          name="cpf"
-          render={({ field, fieldState }) => (
-            <TextField
-              testID="signup-cpf"
-              label="CPF"
-              name="cpf"
-              mask="cpf"
-              keyboardType="numeric"
-              returnKeyType="next"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              handleText={() => field.onChange('')}
-              onSubmitEditing={submit}
-              error={fieldState.error?.message}
-              isTouched={!(touchedFields.cpf || isSubmitted)}
-            />
-          )}
-        />
+        <CpfField control={control} testID="signup-cpf" onSubmitEditing={submit} touched={!!(touchedFields.cpf || isSubmitted)} />
       </SignUpStep>
       <SuccessModal
         visible={existingVisible}
