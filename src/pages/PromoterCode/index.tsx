@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ButtonCustom } from '@/components/ButtonCustom';
+import { ErrorDialog, useErrorDialog } from '@/components/ErrorDialog';
 import { MaterialIcon } from '@/components/icons';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
 import { LoopingAnimation } from '@/platform/animation';
-import type { RequestError } from '@/services/request';
 import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { promoterStore } from '@/stores/promoter/PromoterStore';
@@ -33,9 +33,7 @@ export const PromoterCode = observer(function PromoterCode(_props: PageProps<'Pr
   const [successVisible, setSuccessVisible] = useState(false);
   const [successTitle, setSuccessTitle] = useState('');
   const [confirmVisible, setConfirmVisible] = useState(false);
-  // The error dialog's text outlives its closing, so the dialog does not change while it fades out.
-  const [error, setErrorState] = useState({ message: '', open: false });
-  const setError = (failure: RequestError) => setErrorState({ message: failure.message || 'Erro Interno', open: true });
+  const { error, setError, closeError } = useErrorDialog();
 
   const { promoterId } = accountStore.userPersonalData;
   const linked = promoterId !== null && promoterId !== undefined && promoterId !== '';
@@ -188,13 +186,7 @@ export const PromoterCode = observer(function PromoterCode(_props: PageProps<'Pr
           { name: 'Desvincular', color: theme.colors.primary, onClick: unlink },
         ]}
       />
-      <SuccessModal
-        visible={error.open}
-        type="warning"
-        title="Ops .."
-        message={error.message}
-        buttons={[{ name: 'Tentar novamente', color: theme.colors.primary, onClick: () => setErrorState((shown) => ({ ...shown, open: false })) }]}
-      />
+      <ErrorDialog error={error} onClose={closeError} />
     </KeyboardAvoidingView>
   );
 });

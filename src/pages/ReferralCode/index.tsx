@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ButtonCustom } from '@/components/ButtonCustom';
+import { ErrorDialog, useErrorDialog } from '@/components/ErrorDialog';
 import { MaterialIcon } from '@/components/icons';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
@@ -11,7 +12,6 @@ import { clipboard } from '@/platform/clipboard';
 import { externalLinks } from '@/platform/links';
 import { shareSheet } from '@/platform/share';
 import { getRemoteValue } from '@/services/remoteConfig';
-import type { RequestError } from '@/services/request';
 import { accountStore } from '@/stores/account/AccountStore';
 import { userStore } from '@/stores/user/UserStore';
 import { useTheme } from '@/theme';
@@ -42,9 +42,7 @@ export const ReferralCode = observer(function ReferralCode(_props: PageProps<'Re
   const [focused, setFocused] = useState(false);
   const [sending, setSending] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
-  // The error dialog's text outlives its closing, so the dialog does not change while it fades out.
-  const [error, setErrorState] = useState({ message: '', open: false });
-  const setError = useCallback((failure: RequestError) => setErrorState({ message: failure.message || 'Erro Interno', open: true }), []);
+  const { error, setError, closeError } = useErrorDialog();
   const [codeCopied, flashCodeCopied] = useFlash();
   const [messageCopied, flashMessageCopied] = useFlash();
   // Read by the delayed submit, which runs after the render that scheduled it.
@@ -213,13 +211,7 @@ export const ReferralCode = observer(function ReferralCode(_props: PageProps<'Re
         title="O código de indicação foi registrado com sucesso!"
         buttons={[{ name: 'Fechar', color: theme.colors.primary, onClick: () => setSuccessVisible(false) }]}
       />
-      <SuccessModal
-        visible={error.open}
-        type="warning"
-        title="Ops .."
-        message={error.message}
-        buttons={[{ name: 'Tentar novamente', color: theme.colors.primary, onClick: () => setErrorState((shown) => ({ ...shown, open: false })) }]}
-      />
+      <ErrorDialog error={error} onClose={closeError} />
     </KeyboardAvoidingView>
   );
 });
