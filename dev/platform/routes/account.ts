@@ -1,5 +1,6 @@
-import type { DemoCustomer, DemoData } from '../data';
-import type { PlatformRequest, Router } from '../router';
+import type { DemoData } from '../data';
+import type { Router } from '../router';
+import { refused, signedIn } from '../session';
 
 import { DEMO_CODE } from './signup';
 
@@ -22,15 +23,7 @@ const EDITABLE = [
 
 const MIN_PASSWORD = 6;
 
-const refused = { status: 401, body: { message: 'Sessão expirada. Entre novamente.' } };
-
 const fields = (body: unknown): Record<string, unknown> => (body && typeof body === 'object' ? (body as Record<string, unknown>) : {});
-
-// The active customer whose sign-in token came with the request, when it is the one the path names.
-function signedIn(data: DemoData, req: PlatformRequest): DemoCustomer | undefined {
-  const customer = data.customers.find((c) => c.record.id === req.params.id && !c.isDeleted);
-  return customer && req.headers.authorization === `demo-token-${customer.record.id}` ? customer : undefined;
-}
 
 /** The recovery's code check and new password, the account edit, password change and deletion, tags and the postal-code look-up. */
 export function accountRoutes(router: Router, data: DemoData) {

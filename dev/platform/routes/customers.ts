@@ -1,15 +1,6 @@
-import type { DemoCustomer, DemoData } from '../data';
-import type { PlatformRequest, Router } from '../router';
-
-const tokenOf = (customer: DemoCustomer) => `demo-token-${customer.record.id}`;
-
-// The customer whose sign-in token came with the request, when it is the one the path names.
-function signedIn(data: DemoData, req: PlatformRequest, id: string): DemoCustomer | undefined {
-  const customer = data.customers.find((c) => c.record.id === id && !c.isDeleted);
-  return customer && req.headers.authorization === tokenOf(customer) ? customer : undefined;
-}
-
-const refused = { status: 401, body: { message: 'Sessão expirada. Entre novamente.' } };
+import type { DemoData } from '../data';
+import type { Router } from '../router';
+import { refused, signedIn, tokenOf } from '../session';
 
 /** Customer look-up by CPF, login, and the signed-in customer's record and balance. */
 export function customerRoutes(router: Router, data: DemoData) {

@@ -1,13 +1,6 @@
-import type { DemoCustomer, DemoData } from '../data';
-import type { PlatformRequest, Router } from '../router';
-
-const refused = { status: 401, body: { message: 'Sessão expirada. Entre novamente.' } };
-
-/** The customer the path names, when the request carries that customer's sign-in token. */
-function signedIn(data: DemoData, req: PlatformRequest): DemoCustomer | undefined {
-  const customer = data.customers.find((c) => c.record.id === req.params.id && !c.isDeleted);
-  return customer && req.headers.authorization === `demo-token-${customer.record.id}` ? customer : undefined;
-}
+import type { DemoData } from '../data';
+import type { Router } from '../router';
+import { refused, signedIn } from '../session';
 
 const field = (body: unknown, name: string) => {
   const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
