@@ -6,12 +6,11 @@ import { type DimensionValue, KeyboardAvoidingView, Platform, ScrollView, Text, 
 import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
-import { SuccessModal } from '@/components/SuccessModal';
+import { type SaveResult, SaveResultDialogs } from '@/components/SaveResultDialogs';
 import { TextField, type TextFieldMask } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
 import { externalStore } from '@/stores/external/ExternalStore';
-import { useTheme } from '@/theme';
 
 import { styles } from './styles';
 
@@ -61,8 +60,7 @@ const FULL_CEP_LENGTH = 9;
 
 /** The address form; a complete postal code fills street, neighbourhood, city and state. */
 export const UpdateAddress = observer(function UpdateAddress({ navigation }: PageProps<'UpdateAddress'>) {
-  const theme = useTheme();
-  const [modalVisible, setModalVisible] = useState<false | 'success' | 'error'>(false);
+  const [modalVisible, setModalVisible] = useState<SaveResult>(false);
   const [failure, setFailure] = useState('');
   // Each change of the CEP field counts; only the look-up of the latest one may fill the form.
   const lookupTurn = useRef(0);
@@ -169,27 +167,16 @@ export const UpdateAddress = observer(function UpdateAddress({ navigation }: Pag
           </Button>
         </View>
       </ScrollView>
-      <SuccessModal
-        visible={modalVisible === 'success'}
-        type="success"
-        title="Endereço atualizado com sucesso!"
-        buttons={[
-          {
-            name: 'Ok',
-            color: theme.colors.mainColor,
-            onClick: () => {
-              setModalVisible(false);
-              // Back to the account page below, which keeps what it shows.
-              navigation.navigate('AccountManagement', undefined, { pop: true });
-            },
-          },
-        ]}
-      />
-      <SuccessModal
-        visible={modalVisible === 'error'}
-        type="warning"
-        title={failure}
-        buttons={[{ name: 'Ok', color: theme.colors.mainColor, onClick: () => setModalVisible(false) }]}
+      <SaveResultDialogs
+        result={modalVisible}
+        successTitle="Endereço atualizado com sucesso!"
+        failure={failure}
+        onSuccess={() => {
+          setModalVisible(false);
+          // Back to the account page below, which keeps what it shows.
+          navigation.navigate('AccountManagement', undefined, { pop: true });
+        }}
+        onFailureClose={() => setModalVisible(false)}
       />
     </KeyboardAvoidingView>
   );

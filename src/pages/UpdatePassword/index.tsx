@@ -6,11 +6,10 @@ import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
-import { SuccessModal } from '@/components/SuccessModal';
+import { type SaveResult, SaveResultDialogs } from '@/components/SaveResultDialogs';
 import { TextField } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
-import { useTheme } from '@/theme';
 
 import { styles } from './styles';
 
@@ -29,8 +28,7 @@ type Field = keyof PasswordForm;
 
 /** The password change: the current password, the new one and its confirmation. */
 export const UpdatePassword = observer(function UpdatePassword({ navigation }: PageProps<'UpdatePassword'>) {
-  const theme = useTheme();
-  const [modalVisible, setModalVisible] = useState<false | 'success' | 'error'>(false);
+  const [modalVisible, setModalVisible] = useState<SaveResult>(false);
   const [failure, setFailure] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
@@ -110,27 +108,16 @@ export const UpdatePassword = observer(function UpdatePassword({ navigation }: P
           </Button>
         </View>
       </ScrollView>
-      <SuccessModal
-        visible={modalVisible === 'success'}
-        type="success"
-        title="Dados atualizado com sucesso!"
-        buttons={[
-          {
-            name: 'Ok',
-            color: theme.colors.mainColor,
-            onClick: () => {
-              setModalVisible(false);
-              // Back to the account page below, which keeps what it shows.
-              navigation.navigate('AccountManagement', undefined, { pop: true });
-            },
-          },
-        ]}
-      />
-      <SuccessModal
-        visible={modalVisible === 'error'}
-        type="warning"
-        title={failure}
-        buttons={[{ name: 'Ok', color: theme.colors.mainColor, onClick: () => setModalVisible(false) }]}
+      <SaveResultDialogs
+        result={modalVisible}
+        successTitle="Dados atualizado com sucesso!"
+        failure={failure}
+        onSuccess={() => {
+          setModalVisible(false);
+          // Back to the account page below, which keeps what it shows.
+          navigation.navigate('AccountManagement', undefined, { pop: true });
+        }}
+        onFailureClose={() => setModalVisible(false)}
       />
     </KeyboardAvoidingView>
   );
