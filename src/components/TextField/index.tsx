@@ -203,7 +203,8 @@ const styles = StyleSheet.create({
   container: { paddingTop: 24 },
   field: { borderBottomWidth: 2, justifyContent: 'center' },
   label: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
-  input: { fontWeight: 'bold', fontSize: 22, paddingRight: 32, minHeight: 44 },
+  // No focus ring: the underline and label already show the focused field (browsers draw one).
+  input: { fontWeight: 'bold', fontSize: 22, paddingRight: 32, minHeight: 44, outlineStyle: 'solid', outlineWidth: 0 },
   icon: { position: 'absolute', right: 0, alignSelf: 'center' },
   error: { fontSize: 13, marginTop: 4 },
 });
