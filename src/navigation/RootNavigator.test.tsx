@@ -286,6 +286,17 @@ describe('route resolution', () => {
     expect(home.routes.map((r) => r.name)).toEqual(['Home', 'ProductsSelect']);
     expect(home.routes[1]?.params).toEqual({ categoryId: 2 });
   });
+
+  it('a page opening a route already on its stack goes back to it too', async () => {
+    await start();
+    await go('ProductsSelect', { categoryId: 1 });
+    await go('ProductDetails');
+    // What a page's own `navigation.navigate` sends: a plain NAVIGATE, without the helper's options.
+    await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'ProductsSelect', params: { categoryId: 2 } })));
+    const home = tabsState().routes[tabsState().index]?.state as NavigationState;
+    expect(home.routes.map((r) => r.name)).toEqual(['Home', 'ProductsSelect']);
+    expect(home.routes[1]?.params).toEqual({ categoryId: 2 });
+  });
 });
 
 // Where each stack is mounted, as nested targets from the root.

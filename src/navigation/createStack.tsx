@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NavigationAction, ParamListBase, RouteProp, Router, StackNavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
@@ -38,6 +38,23 @@ export const titled = (title: string, more?: NativeStackNavigationOptions): Nati
 export const untitled = (more?: NativeStackNavigationOptions): NativeStackNavigationOptions => ({ headerShown: true, headerTitle: '', ...more });
 export const transparent = (tint: string): NativeStackNavigationOptions => ({ headerTransparent: true, headerTintColor: tint });
 
+/**
+ * Opening a route that is already on the stack goes back to it with the new parameters, rather than
+ * stacking a second copy (React Navigation 7 only does that when asked with `pop`).
+ */
+function backToExisting<Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamListBase>, Action>,
+): Partial<Router<StackNavigationState<ParamListBase>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && action.payload && !('pop' in action.payload)) {
+        return original.getStateForAction(state, { ...action, payload: { ...action.payload, pop: true } }, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
 /** Builds a stack navigator from its route table, with the app's common header on every route. */
 export function createStack<List extends ParamListBase>(displayName: string, routes: RouteTable<List>, defaults: StackDefaults) {
   registerRouteNames(Object.keys(routes));
@@ -51,7 +68,7 @@ export function createStack<List extends ParamListBase>(displayName: string, rou
 
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={defaults.initialRouteName} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={defaults.initialRouteName} screenOptions={screenOptions} UNSTABLE_router={backToExisting}>
         {entries.map(([name, route]) => (
           <Stack.Screen key={name} name={name} component={route.component} options={route.options} />
         ))}
