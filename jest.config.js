@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   reporters: ['default', '<rootDir>/jest/summary-reporter.js'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  testTimeout: 30000,
   moduleNameMapper: {
     // The node build of axios goes over Node's http, so tests can talk to a real local server.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppLabelProvider } from '@/services/appLabel';
@@ -18,7 +18,6 @@ import { balancePages } from './balancePages';
 import { HeaderBalance } from '.';
 
 // Waits cover a real HTTP round trip, which a loaded machine can stretch past the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const CUSTOMER_PATH = '/api/customers/cus-1';
 const BALANCE_PATH = '/api/chains/demo-chain/customers/cus-1/balance';

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { chainsStore } from '@/stores/chains/ChainsStore';
@@ -10,7 +10,6 @@ import { renderPage } from '../../../jest/renderPage';
 
 import { HomeContainer } from '.';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const CHAIN_PATH = '/api/chains/demo-chain';
 const BALANCE_PATH = '/api/chains/demo-chain/customers/cus-1/balance';

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
@@ -12,7 +12,6 @@ import { PromoterCode } from '.';
 
 const platform = withPlatformTestServer();
 // Waits cover a real HTTP round trip, which a loaded machine can stretch past the default second.
-configure({ asyncUtilTimeout: 5000 });
 const LINK_PATH = '/api/customers/cus-1/promoter-code';
 
 interface Answers {

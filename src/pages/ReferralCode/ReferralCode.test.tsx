@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons';
@@ -16,7 +16,6 @@ import { ReferralCode } from '.';
 
 const platform = withPlatformTestServer();
 // Waits cover a real HTTP round trip, which a loaded machine can stretch past the default second.
-configure({ asyncUtilTimeout: 5000 });
 const REFERRAL_PATH = '/api/customers/cus-1/referral-code';
 const openURL = jest.mocked(Linking.openURL);
 
