@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Exports the web build for the demo chain, then runs every browser test in Chromium.
+# Exports the web build for the demo chain, then runs the browser tests in Chromium: every one, or
+# the files named as arguments (e2e/home.e2e.ts ...).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # One browser run at a time: the demo build talks to the stand-in on a fixed port.
@@ -10,7 +11,8 @@ if [ "${SKIP_EXPORT:-}" != "1" ]; then
 fi
 out=$(mktemp)
 status=0
-node --import tsx --test --test-concurrency=1 --test-reporter=spec e2e/*.e2e.ts 2>&1 | tee "$out" || status=$?
+if [ "$#" -gt 0 ]; then files=("$@"); else files=(e2e/*.e2e.ts); fi
+node --import tsx --test --test-concurrency=1 --test-reporter=spec "${files[@]}" 2>&1 | tee "$out" || status=$?
 passed=$(grep -E '^ℹ pass [0-9]+' "$out" | awk '{print $3}' | tail -1)
 failed=$(grep -E '^ℹ fail [0-9]+' "$out" | awk '{print $3}' | tail -1)
 echo "E2E: ${passed:-0} passed, ${failed:-0} failed"
