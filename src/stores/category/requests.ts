@@ -1,0 +1,11 @@
+import { api } from '@/services/api';
+import { Request } from '@/services/request';
+
+import type { Category } from './types';
+
+export class GetCategory extends Request<{ data: Category[] }> {
+  constructor() {
+    super();
+    this.apiCall = api.categories.getCategories;
+  }
+}

@@ -1,0 +1,11 @@
+import { api } from '@/services/api';
+import { Request } from '@/services/request';
+
+import type { RedeemedProduct } from './types';
+
+export class GetRedeemedProduct extends Request<{ data: RedeemedProduct[] }> {
+  constructor() {
+    super();
+    this.apiCall = api.customer.getRedeemedProducts;
+  }
+}

@@ -1,0 +1,11 @@
+import { api } from '@/services/api';
+import { Request } from '@/services/request';
+
+import type { VisitedPlace } from './types';
+
+export class GetVisitedPlace extends Request<{ data: VisitedPlace[] }> {
+  constructor() {
+    super();
+    this.apiCall = api.customer.getVisitedPlaces;
+  }
+}
