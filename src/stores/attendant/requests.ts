@@ -1,0 +1,11 @@
+import { api } from '@/services/api';
+import { Request } from '@/services/request';
+
+import type { Attendant } from './types';
+
+export class GetAttendantById extends Request<{ data: Attendant }> {
+  constructor() {
+    super();
+    this.apiCall = api.attendant.getAttendatById;
+  }
+}

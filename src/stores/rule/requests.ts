@@ -1,0 +1,11 @@
+import { api } from '@/services/api';
+import { Request } from '@/services/request';
+
+import type { Rule } from './types';
+
+export class GetRules extends Request<{ data: Rule[] }> {
+  constructor() {
+    super();
+    this.apiCall = api.rules.getRules;
+  }
+}
