@@ -1,0 +1,48 @@
+// A real Socket.IO server for tests of the Pix cards and page: the app's shared socket connects to
+// it as "cus-1", and the test pushes charge events to it as the platform would.
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server } from 'socket.io';
+
+import { Socket } from '@/services/socket';
+
+export interface PaymentSocketServer {
+  /** Sends one event to every connected client. */
+  emit(event: string, payload: unknown): void;
+  /** How many handlers the app's socket holds for the event. */
+  handlers(event: string): number;
+}
+
+const until = async (check: () => boolean, what: string) => {
+  for (let i = 0; i < 300; i++) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+/** Starts the server before the file's tests and connects the app's socket to it. */
+export function withPaymentSocketServer(): PaymentSocketServer {
+  let http: HttpServer;
+  let io: Server;
+  beforeAll(async () => {
+    http = createServer();
+    io = new Server(http, { transports: ['websocket'] });
+    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+    // The shared socket was built for the chain's address; the manager reads it at each opening.
+    (Socket.socket.io as unknown as { uri: string }).uri = url;
+    Socket.reidentify('cus-1');
+    await until(() => Socket.socket.connected, 'the app socket to connect');
+  });
+  afterAll(async () => {
+    Socket.disconnect();
+    io.close();
+    await new Promise<void>((resolve) => http.close(() => resolve()));
+  });
+  return {
+    emit: (event, payload) => io.emit(event, payload),
+    handlers: (event) => Socket.socket.listeners(event).length,
+  };
+}

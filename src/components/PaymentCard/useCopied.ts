@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { clipboard } from '@/platform/clipboard';
+
+/** How long "COPIADO" stands in place of a copied code. */
+export const COPIED_MS = 2000;
+
+/**
+ * Copies a text to the clipboard and tells, for 2000 ms, that it did. A refused copy is not
+ * reported as copied.
+ */
+export function useCopied() {
+  const [copied, setCopied] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const copy = useCallback(async (text: string | null | undefined) => {
+    if (!text) return;
+    const done = await clipboard.setText(text);
+    if (!done || !mounted.current) return;
+    clearTimeout(timer.current);
+    setCopied(true);
+    timer.current = setTimeout(() => setCopied(false), COPIED_MS);
+  }, []);
+
+  return { copied, copy };
+}
