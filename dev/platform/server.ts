@@ -9,6 +9,7 @@ import { accountRoutes } from './routes/account';
 import { chainRoutes } from './routes/chains';
 import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
+import { fillinsRoutes } from './routes/fillins';
 import { popUpRoutes } from './routes/popups';
 import { referralRoutes } from './routes/referral';
 import { signupRoutes } from './routes/signup';
@@ -42,6 +43,7 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
   signupRoutes(router, data);
   referralRoutes(router, data);
   accountRoutes(router, data);
+  fillinsRoutes(router, data);
 
   const log: Platform['log'] = [];
   const server: Server = createServer(async (req, res) => {
