@@ -9,8 +9,9 @@ import { accountRoutes } from './routes/account';
 import { chainRoutes } from './routes/chains';
 import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
-import { fillinsRoutes } from './routes/fillins';
+import { fillinPump } from './routes/fillin';
 import { popUpRoutes } from './routes/popups';
+import { pushRoutes } from './routes/push';
 import { referralRoutes } from './routes/referral';
 import { signupRoutes } from './routes/signup';
 
@@ -30,10 +31,17 @@ export interface PlatformOptions {
   port?: number;
   host?: string;
   quiet?: boolean;
+  /** Time between two steps of a simulated fill-in (env PLATFORM_PUMP_STEP_MS, default 800). */
+  pumpStepMs?: number;
 }
 
 /** Starts the local stand-in of the chain platform: HTTP API + Socket.IO on one port. */
-export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = false }: PlatformOptions = {}): Promise<Platform> {
+export async function startPlatform({
+  port = 0,
+  host = '127.0.0.1',
+  quiet = false,
+  pumpStepMs = Number(process.env.PLATFORM_PUMP_STEP_MS) || 800,
+}: PlatformOptions = {}): Promise<Platform> {
   const data = createDemoData();
   const router = new Router();
   chainRoutes(router, data);
@@ -43,7 +51,7 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
   signupRoutes(router, data);
   referralRoutes(router, data);
   accountRoutes(router, data);
-  fillinsRoutes(router, data);
+  pushRoutes(router, data);
 
   const log: Platform['log'] = [];
   const server: Server = createServer(async (req, res) => {
@@ -75,6 +83,7 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
   io.on('connection', (socket) => {
     if (!quiet) console.log(`${new Date().toISOString()} socket connected userId=${socket.handshake.query.userId ?? ''}`);
   });
+  const pump = fillinPump(io, data, { stepMs: pumpStepMs });
 
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const actual = (server.address() as AddressInfo).port;
@@ -86,6 +95,7 @@ export async function startPlatform({ port = 0, host = '127.0.0.1', quiet = fals
     log,
     close: () =>
       new Promise<void>((resolve) => {
+        pump.close();
         io.close();
         server.close(() => resolve());
       }),
