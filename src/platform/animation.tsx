@@ -14,15 +14,17 @@ export interface LoopingAnimationProps {
   fallback?: ReactNode;
   /** Test handle. */
   testID?: string;
+  /** false plays the animation once and leaves its last frame. */
+  loop?: boolean;
 }
 
-/** Plays the animation from the start, over and over, while it is shown. */
-export function LoopingAnimation({ source, tint, style, testID }: LoopingAnimationProps) {
+/** Plays the animation from the start, over and over (once with `loop` false), while it is shown. */
+export function LoopingAnimation({ source, tint, style, testID, loop = true }: LoopingAnimationProps) {
   return (
     <LottieView
       source={source as never}
       autoPlay
-      loop
+      loop={loop}
       resizeMode="contain"
       colorFilters={tint?.map(({ layer, color }) => ({ keypath: layer, color }))}
       style={style}

@@ -7,10 +7,14 @@ import type { LoopingAnimationProps } from './animation';
 
 export type { LoopingAnimationProps };
 
-export function LoopingAnimation({ style, fallback, testID }: LoopingAnimationProps) {
+export function LoopingAnimation({ style, fallback, testID, loop = true }: LoopingAnimationProps) {
   const [scale] = useState(() => new Animated.Value(0.94));
 
   useEffect(() => {
+    if (!loop) {
+      scale.setValue(1);
+      return undefined;
+    }
     const breathe = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, { toValue: 1.04, duration: 1000, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
@@ -19,7 +23,7 @@ export function LoopingAnimation({ style, fallback, testID }: LoopingAnimationPr
     );
     breathe.start();
     return () => breathe.stop();
-  }, [scale]);
+  }, [scale, loop]);
 
   return (
     <View style={[{ alignItems: 'center', justifyContent: 'center' }, style]} testID={testID}>

@@ -1,2 +1,2 @@
 // Vector drawing (barcodes and other shapes drawn from data).
-export { Rect, Svg } from 'react-native-svg';
+export { Circle, Line, Path, Rect, Svg } from 'react-native-svg';
