@@ -10,6 +10,7 @@ import { chainRoutes } from './routes/chains';
 import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
 import { fillinPump } from './routes/fillin';
+import { fillinsRoutes } from './routes/fillins';
 import { popUpRoutes } from './routes/popups';
 import { pushRoutes } from './routes/push';
 import { referralRoutes } from './routes/referral';
@@ -51,6 +52,7 @@ export async function startPlatform({
   signupRoutes(router, data);
   referralRoutes(router, data);
   accountRoutes(router, data);
+  fillinsRoutes(router, data);
   pushRoutes(router, data);
 
   const log: Platform['log'] = [];
