@@ -136,7 +136,7 @@ export function fillinPump(io: IoServer, data: DemoData, { stepMs }: PumpOptions
       steps.push({ status: 'deliveryEnd', ...common, price: run.price, volume: run.litres, value: run.value });
 
       const fillin = {
-        id: `fil-${++sequence}`,
+        id: `fil-pump-${++sequence}`,
         customerId: reservation.customerId,
         stationId: pump.stationId,
         placeId: pump.stationId,
@@ -174,6 +174,8 @@ export function fillinPump(io: IoServer, data: DemoData, { stepMs }: PumpOptions
       const finishedAt = stepMs * steps.length;
       later(finishedAt, () => {
         data.pumpActivity.fillins.push(fillin);
+        // It joins the customer's history, so the lists and the details page find it.
+        data.fillinResults.fillins.push(fillin);
         const customer = data.customers.find((c) => c.record.id === reservation.customerId);
         if (customer) customer.balance += run.points;
         reservations.delete(reserveId);
