@@ -7,14 +7,19 @@ import { BarCode } from './BarCode';
 import { BottomModal } from './BottomModal';
 import { BottomUpSelectModal } from './BottomUpSelectModal';
 import { Button } from './Button';
+import { CategoryList } from './CategoryList';
 import { ChangePhoneModal } from './ChangePhoneModal';
 import { Chip } from './Chip';
 import { CustomHeaderNavigation } from './CustomHeaderNavigation';
+import { DiscountModal } from './DiscountModal';
 import { EmojiRating } from './EmojiRating';
 import { FuelButton } from './FuelButton';
 import { FullScreenBackground } from './FullScreenBackground';
+import { GasStationList } from './GasStationList';
 import { GeolocationWatcher } from './GeolocationWatcher';
 import { HeaderBalance } from './HeaderBalance';
+import { HorizontalList } from './HorizontalList';
+import { ImageCarousel } from './ImageCarousel';
 import { Link } from './Link';
 import { LoadingIndicator } from './LoadingIndicator';
 import { MenuList } from './MenuList';
@@ -81,15 +86,15 @@ export const components = {
 
   // Fill-in flow
   AdvertisementView: placeholder('AdvertisementView'),
-  DiscountModal: placeholder('DiscountModal'),
+  DiscountModal,
   // Fill-in results
   ListLastFillins: placeholder('ListLastFillins'),
   // Home and stations
-  CategoryList: placeholder('CategoryList'),
-  GasStationList: placeholder('GasStationList'),
+  CategoryList,
+  GasStationList,
   HeaderBalance,
-  HorizontalList: placeholder('HorizontalList'),
-  ImageCarousel: placeholder('ImageCarousel'),
+  HorizontalList,
+  ImageCarousel,
   // Rewards wallet
   CouponEmptyView: placeholder('CouponEmptyView'),
   CouponSavingsCard: placeholder('CouponSavingsCard'),
