@@ -1,3 +1,5 @@
+import { offer } from '../fixtures';
+
 import {
   addToValue,
   getDiscountDiff,
@@ -9,21 +11,8 @@ import {
   offerText,
   pickBestOffer,
   priceLine,
-  type SelectableOffer,
   tilePriceLines,
 } from './selection';
-
-const offer = (fields: Partial<SelectableOffer> = {}): SelectableOffer => ({
-  id: 'o1',
-  fuel: { fuelType: 'GC', name: 'Gasolina Comum' },
-  discount: 0.1,
-  alterPriceType: 'discount',
-  alterPriceValueType: 'cents',
-  costValue: 0,
-  costValueType: 'points',
-  uniqueDiscountValue: true,
-  ...fields,
-});
 
 const hose = { hoseNumber: 1, fuel: { fuelType: 'GC', name: 'Gasolina Comum' }, price: [5.99, 6.09] };
 

@@ -1,0 +1,70 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+import { tilePriceLines } from './selection';
+
+export interface CollapsibleItemProps<T> {
+  /** The choice the tile stands for. */
+  value: T;
+  /** Name of the choice. */
+  label: string;
+  /** Prices per litre written under the name. */
+  prices?: number[];
+  /** Drawing above the name. */
+  icon?: ReactNode;
+  /** Draws the tile as chosen. */
+  selected: boolean;
+  /** Called with `value` on a tap. */
+  onSelect: (value: T) => void;
+  /** Called when the tile first shows and each time `selected` changes. */
+  collapseList?: () => void;
+}
+
+/** One tile of a section's grid. */
+export function CollapsibleItem<T>({ value, label, prices = [], icon, selected, onSelect, collapseList }: CollapsibleItemProps<T>) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const tileWidth = Math.min(120, Math.max(80, width * 0.28));
+  const lines = tilePriceLines({ price: prices });
+  const collapse = useRef(collapseList);
+  useEffect(() => {
+    collapse.current = collapseList;
+  });
+  useEffect(() => {
+    collapse.current?.();
+  }, [selected]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(value)}
+      style={[
+        styles.tile,
+        { width: tileWidth, backgroundColor: theme.colors.gray, borderColor: selected ? theme.colors.primary : theme.colors.gray },
+      ]}
+    >
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
+      <Text style={[styles.label, { color: theme.colors.titleText }]} numberOfLines={2}>
+        {label}
+      </Text>
+      {lines.map((line) => (
+        <Text key={line} style={[styles.price, { color: theme.colors.labelText }]}>
+          {line}
+        </Text>
+      ))}
+      {lines.length ? <Text style={[styles.perLitre, { color: theme.colors.labelText }]}>(por litro)</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { minHeight: 120, borderWidth: 3, borderRadius: 12, padding: 8, alignItems: 'center', justifyContent: 'center', margin: 4 },
+  icon: { height: 40, justifyContent: 'center', marginBottom: 6 },
+  label: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  price: { fontSize: 12, textAlign: 'center', marginTop: 2 },
+  perLitre: { fontSize: 11, textAlign: 'center', marginTop: 2 },
+});
