@@ -18,6 +18,8 @@ export interface LocalNotification {
   progress?: { max: number; current: number; indeterminate: boolean };
   /** Accent colour (Android). */
   color?: string;
+  /** Name of the app's drawable resource shown in the status bar (Android). */
+  smallIcon?: string;
 }
 
 export const notifications = {
@@ -42,6 +44,7 @@ export const notifications = {
         // Updates replace the notification silently.
         onlyAlertOnce: true,
         color: n.color,
+        smallIcon: n.smallIcon,
         progress: n.progress,
         pressAction: { id: 'default', launchActivity: 'default' },
         timestamp: Date.now(),
