@@ -9,6 +9,7 @@ import { VerificationCode as ForgotPasswordVerificationCode } from '@/pages/Forg
 import { HomeContainer } from '@/pages/HomeContainer';
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
+import { PixPayment } from '@/pages/PixPayment';
 import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
 import { ReferralCode } from '@/pages/ReferralCode';
@@ -60,7 +61,7 @@ export const pages: PageComponents = {
   MyDiscounts: placeholder('MyDiscounts'),
   Notifications: placeholder('Notifications'),
   NotificationView: placeholder('NotificationView'),
-  PixPayment: placeholder('PixPayment'),
+  PixPayment,
   PlacesSelect: placeholder('PlacesSelect'),
   ProductDetails: placeholder('ProductDetails'),
   ProductsSelect: placeholder('ProductsSelect'),

@@ -1,0 +1,219 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
+
+import { socketRestClient } from '@/services/api/clients';
+import { Socket } from '@/services/socket';
+import { homeStore } from '@/stores/home/HomeStore';
+import { paymentStore } from '@/stores/payment/PaymentStore';
+import { paymentChannel } from '@/stores/payment/types';
+import { withPlatformTestServer } from '@/stores/platformTestServer';
+
+import type { ReceivedRequest } from '../../../jest/httpServer';
+import { withPaymentSocketServer } from '../../../jest/paymentSocket';
+import { sharing } from '../../../jest/sharingFakes';
+import { appStateFake } from '../../../jest/watcherFakes';
+
+import { PixPayment } from '.';
+
+const platform = withPlatformTestServer();
+const io = withPaymentSocketServer();
+
+const FILLIN = { id: 'f-1', value: 'R$45.50', points: 12, place: { id: 'st-1', name: 'Posto Demo Centro', imagePath: '' } };
+const CHARGE = { id: 'pay-1', fillinId: 'f-1', pixCopiaECola: '00020101pix-demo', status: 'ATIVA', createdAt: new Date().toISOString() };
+
+interface Answers {
+  fillin?: number;
+  generate?: number;
+  payment?: string;
+}
+
+/** The stand-in's answers for this page's calls; any status but 200 fails the call. */
+function answer({ fillin = 200, generate = 200, payment = 'ATIVA' }: Answers = {}) {
+  platform().handle((request: ReceivedRequest) => {
+    if (request.path === '/api/fillins/f-1') return fillin === 200 ? { body: { data: FILLIN } } : { status: fillin, body: {} };
+    if (request.path === '/socket-rest/generate-pix/f-1') return generate === 200 ? { body: { data: CHARGE } } : { status: generate, body: {} };
+    if (request.path === '/api/payments') return { body: { data: [{ ...CHARGE, createdAt: new Date().toISOString() }] } };
+    if (request.path === '/api/payments/pay-1') return { body: { data: { ...CHARGE, status: payment } } };
+    return { status: 404, body: {} };
+  });
+}
+
+const paths = () => platform().received.map((r) => r.path);
+
+const Stack = createNativeStackNavigator();
+const Before = () => <Text>tela anterior</Text>;
+
+/** The page opened over another screen of a real stack, as the app opens it. */
+async function openPage(params: object) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const view = render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator>
+        <Stack.Screen name="Before" component={Before} />
+        <Stack.Screen name="PixPayment" component={PixPayment as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+  act(() => ref.navigate('PixPayment', params));
+  return view;
+}
+
+const waitForCode = () => screen.findByText('00020101pix-demo');
+
+beforeAll(() => {
+  socketRestClient.defaults.baseURL = `${platform().url}/socket-rest/`;
+});
+
+// The sheets and the success mark jump to their end: the page's steps are what is tested here.
+const realTiming = Animated.timing;
+
+beforeEach(() => {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => realTiming(value, { ...config, duration: 0 }));
+  sharing.reset();
+  appStateFake.reset();
+  answer();
+});
+
+describe('after a fill-in', () => {
+  it('shows the charge, follows it to the confirmation, the rating and the points, then refreshes the home and leaves', async () => {
+    const refresh = jest.fn();
+    homeStore.assignRefreshApi(refresh);
+    await openPage({ fillin: FILLIN, station: FILLIN.place, points: 12 });
+    await waitForCode();
+    expect(screen.getByText('Posto Demo Centro')).toBeTruthy();
+    expect(screen.getByText('R$ 45,50')).toBeTruthy();
+    // The charge joins the pending lists.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(paths()).toEqual(['/socket-rest/generate-pix/f-1', '/api/payments']);
+    expect(paymentStore.activePayments.map((p) => p.id)).toEqual(['pay-1']);
+
+    io.emit(paymentChannel('pay-1'), { status: 'CONCLUIDA' });
+    expect(await screen.findByText('Pagamento confirmado')).toBeTruthy();
+    expect(screen.getByText('Confirmamos a sua transação de pagamento, informe ao frentista.')).toBeTruthy();
+    expect(screen.queryByText('00020101pix-demo')).toBeNull();
+    expect(screen.queryByText('Total a pagar')).toBeNull();
+
+    fireEvent.press(screen.getByText('Não enviar'));
+    const title = 'Legal! Você ganhou 12 pontos. Continue abastecendo com a gente!';
+    expect(await screen.findByText(title)).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('tela anterior')).toBeNull();
+    expect(await screen.findByText('tela anterior')).toBeTruthy();
+    homeStore.assignRefreshApi(null);
+  });
+
+  it.each([0, undefined])('with points %p stays on the confirmed view after the rating; "Ir para tela inicial" leaves', async (points) => {
+    await openPage({ fillin: FILLIN, station: FILLIN.place, points });
+    await waitForCode();
+    io.emit(paymentChannel('pay-1'), { status: 'CONCLUIDA' });
+    fireEvent.press(await screen.findByText('Não enviar'));
+    await act(async () => undefined);
+    expect(screen.queryByText(/Você ganhou/)).toBeNull();
+    expect(screen.getByText('Pagamento confirmado')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ir para tela inicial'));
+    expect(await screen.findByText('tela anterior')).toBeTruthy();
+  });
+
+  it('ignores other statuses, and going away removes only its own handler of the event', async () => {
+    const event = paymentChannel('pay-1');
+    const other = jest.fn();
+    Socket.on(event, other);
+    const view = await openPage({ fillin: FILLIN });
+    await waitForCode();
+    expect(io.handlers(event)).toBe(2);
+    io.emit(event, { status: 'EXPIRADA' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(other).toHaveBeenCalledWith({ status: 'EXPIRADA' });
+    expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
+    // No station given: its row keeps the placeholder.
+    expect(screen.getByTestId('pix-station-placeholder')).toBeTruthy();
+
+    view.unmount();
+    expect(io.handlers(event)).toBe(1);
+    Socket.off(event, other);
+  });
+
+  it('without a charge (failed generation) offers nothing to copy', async () => {
+    answer({ generate: 503 });
+    await openPage({ fillin: FILLIN, station: FILLIN.place });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(paths()).toEqual(['/socket-rest/generate-pix/f-1']);
+    expect(screen.getByLabelText('Copiar código Pix')).toBeDisabled();
+    fireEvent.press(screen.getByText('Copiar código'));
+    expect(sharing.copied).toEqual([]);
+  });
+
+  it('copies the code; the code card ignores presses while "COPIADO" shows', async () => {
+    await openPage({ fillin: FILLIN });
+    await waitForCode();
+    fireEvent.press(screen.getByText('Copiar código'));
+    await act(async () => undefined);
+    expect(sharing.copied).toEqual(['00020101pix-demo']);
+    expect(screen.getByText('COPIADO')).toBeTruthy();
+    expect(screen.getByLabelText('Copiar código Pix')).toBeDisabled();
+  });
+});
+
+describe('from a pending charge', () => {
+  it('asks the fill-in once and the charge once, showing the fill-in\'s place', async () => {
+    await openPage({ fillinId: 'f-1' });
+    await waitForCode();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(paths()).toEqual(['/api/fillins/f-1', '/socket-rest/generate-pix/f-1', '/api/payments']);
+    expect(screen.getByText('Posto Demo Centro')).toBeTruthy();
+    expect(screen.getByText('R$ 45,50')).toBeTruthy();
+  });
+
+  it('without the fill-in (failed fetch) asks no charge and shows a zero total', async () => {
+    answer({ fillin: 500 });
+    await openPage({ fillinId: 'f-1' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(paths()).toEqual(['/api/fillins/f-1']);
+    expect(screen.getByText('R$ 0,00')).toBeTruthy();
+    expect(screen.getByTestId('pix-station-placeholder')).toBeTruthy();
+  });
+});
+
+describe('back in the foreground', () => {
+  it('asks nothing while no charge is held', async () => {
+    answer({ generate: 503, payment: 'CONCLUIDA' });
+    await openPage({ fillin: FILLIN });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    act(() => appStateFake.set('background'));
+    act(() => appStateFake.set('active'));
+    await act(async () => undefined);
+    expect(paths()).toEqual(['/socket-rest/generate-pix/f-1']);
+  });
+
+  it.each([
+    ['CONCLUIDA', 'Pagamento confirmado'],
+    ['ATIVA', 'Aguardando pagamento'],
+  ])('a charge found %s shows "%s"', async (status, title) => {
+    answer({ payment: status });
+    await openPage({ fillin: FILLIN });
+    await waitForCode();
+    act(() => appStateFake.set('background'));
+    act(() => appStateFake.set('active'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(paths()).toContain('/api/payments/pay-1');
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});

@@ -1,0 +1,224 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { ButtonCustom } from '@/components/ButtonCustom';
+import { MaterialIcon } from '@/components/icons';
+import { CopyCodeBox, formatPaymentValue, useCopied } from '@/components/PaymentCard';
+import { PlaceHolderFastImage } from '@/components/PlaceHolderFastImage';
+import { SuccessModal } from '@/components/SuccessModal';
+import type { PageProps } from '@/navigation/types';
+import { appState } from '@/platform/appState';
+import { QrCode } from '@/platform/qrCode';
+import { useSafeInsets } from '@/platform/safeArea';
+import { Socket } from '@/services/socket';
+import { fillinStore } from '@/stores/fillin/FillinStore';
+import type { Fillin } from '@/stores/fillin/types';
+import { homeStore } from '@/stores/home/HomeStore';
+import { paymentStore } from '@/stores/payment/PaymentStore';
+import { type PaymentEvent, paymentChannel, PaymentStatus, type PixPayment as PixCharge } from '@/stores/payment/types';
+import { useTheme } from '@/theme';
+
+import { ConfirmedBadge } from './ConfirmedBadge';
+import { HowItWorksModal } from './HowItWorksModal';
+import { PaymentRating } from './rating';
+import { PICTURE_SIZE, styles } from './styles';
+
+/** Time between the home refresh and leaving the page, so the home starts reloading first. */
+export const LEAVE_DELAY_MS = 300;
+
+interface StationLike {
+  name?: string | null;
+  imagePath?: string | null;
+}
+
+const readData = <T,>(result: unknown): T | undefined =>
+  result && typeof result === 'object' ? ((result as { data?: T }).data ?? undefined) : undefined;
+
+/**
+ * Pays a fill-in by Pix: asks the real-time service for the fill-in's charge, shows its
+ * copy-and-paste code and waits for the payment, then asks for the rating.
+ */
+export const PixPayment = observer(function PixPayment({ navigation, route }: PageProps<'PixPayment'>) {
+  const theme = useTheme();
+  const insets = useSafeInsets();
+  const params = route.params ?? {};
+  const fillin = params.fillin as Fillin | undefined;
+  const station = params.station as StationLike | undefined;
+  const points = typeof params.points === 'number' ? params.points : 0;
+
+  const [chargeId, setChargeId] = useState<PixCharge['id'] | null>(null);
+  const [code, setCode] = useState<string | null>(null);
+  const [confirmed, setConfirmed] = useState(false);
+  const [howItWorksVisible, setHowItWorksVisible] = useState(false);
+  const [ratingVisible, setRatingVisible] = useState(false);
+  const [pointsVisible, setPointsVisible] = useState(false);
+  const { copied, copy } = useCopied();
+
+  const mounted = useRef(true);
+  const fetchedFillin = useRef(false);
+  const generatedFor = useRef<Fillin['id'] | null>(null);
+  const chargeRef = useRef<PixCharge['id'] | null>(null);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const confirm = useCallback(() => {
+    setConfirmed(true);
+    setRatingVisible(true);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Leaving by the stack's back must not take a second screen away later.
+      clearTimeout(leaveTimer.current);
+    };
+  }, []);
+
+  // Opened from a pending charge: the fill-in comes first, with its place as the station.
+  useEffect(() => {
+    if (fillin || params.fillinId === undefined || params.fillinId === null || fetchedFillin.current) return;
+    fetchedFillin.current = true;
+    void fillinStore.requestfillinById(params.fillinId).then((request) => {
+      const found = request?.success ? readData<Fillin>(request.result) : undefined;
+      if (!mounted.current || !found) return;
+      navigation.setParams({ fillin: { ...found }, station: found.place ? { ...found.place } : undefined });
+    });
+  }, [fillin, params.fillinId, navigation]);
+
+  // The charge, once per page.
+  useEffect(() => {
+    if (!fillin || generatedFor.current !== null) return;
+    generatedFor.current = fillin.id;
+    void paymentStore.requestGeneratePix(fillin.id).then(async (request) => {
+      const charge = request?.success ? readData<PixCharge>(request.result) : undefined;
+      if (!mounted.current || !charge || charge.id === undefined || charge.id === null) return;
+      chargeRef.current = charge.id;
+      setChargeId(charge.id);
+      setCode(charge.pixCopiaECola ?? null);
+      const list = await paymentStore.requestActivePayments();
+      if (list?.success) paymentStore.assignPayments(readData(list.result));
+    });
+  }, [fillin]);
+
+  // The charge's payment event, until the page goes; cards of the same charge keep theirs.
+  useEffect(() => {
+    if (chargeId === null) return undefined;
+    const event = paymentChannel(chargeId);
+    const onStatus = (message: PaymentEvent | undefined) => {
+      if (message?.status === PaymentStatus.CONCLUDED) confirm();
+    };
+    Socket.on(event, onStatus);
+    return () => Socket.off(event, onStatus);
+  }, [chargeId, confirm]);
+
+  // Back from the banking app: the payment may have gone through meanwhile.
+  useEffect(
+    () =>
+      appState.subscribe((state) => {
+        const id = chargeRef.current;
+        if (state !== 'active' || id === null) return;
+        void paymentStore.requestPayment(id).then((request) => {
+          const payment = request?.success ? readData<PixCharge>(request.result) : undefined;
+          if (mounted.current && payment?.status === PaymentStatus.CONCLUDED) confirm();
+        });
+      }),
+    [confirm],
+  );
+
+  const leave = () => {
+    homeStore.runRefreshApi();
+    clearTimeout(leaveTimer.current);
+    leaveTimer.current = setTimeout(() => navigation.goBack(), LEAVE_DELAY_MS);
+  };
+
+  const afterRating = () => {
+    setRatingVisible(false);
+    setPointsVisible(true);
+  };
+
+  const generating = paymentStore.generatePix.loading && !code;
+  const copyCode = () => void copy(code);
+  const muted = { backgroundColor: theme.colors.gray20 };
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.picture}>
+          {confirmed ? (
+            <ConfirmedBadge size={PICTURE_SIZE} />
+          ) : code ? (
+            <QrCode value={code} size={PICTURE_SIZE} color={theme.colors.titleText} backgroundColor={theme.colors.background} />
+          ) : (
+            <MaterialIcon name="qrcode-scan" size={PICTURE_SIZE * 0.6} color={theme.colors.primary} testID="pix-art" />
+          )}
+        </View>
+        <Text style={[styles.title, { color: theme.colors.titleText }]}>{confirmed ? 'Pagamento confirmado' : 'Aguardando pagamento'}</Text>
+        <Text style={[styles.text, { color: theme.colors.subtitleText }]}>
+          {confirmed
+            ? 'Confirmamos a sua transação de pagamento, informe ao frentista.'
+            : 'Copie o código abaixo e cole no aplicativo que você usa para realizar pagamento.'}
+        </Text>
+        {confirmed ? null : generating ? (
+          <View style={[styles.codeBar, muted]} testID="pix-code-loading" />
+        ) : (
+          <CopyCodeBox code={code} copied={copied} disabled={!code || copied} onPress={copyCode} style={styles.codeCard} />
+        )}
+        {confirmed ? null : (
+          <>
+            {station ? (
+              <View style={styles.stationRow} testID="pix-station">
+                <PlaceHolderFastImage source={station.imagePath ? { uri: station.imagePath } : undefined} style={styles.stationImage} />
+                <Text numberOfLines={2} style={[styles.stationName, { color: theme.colors.titleText }]}>
+                  {station.name}
+                </Text>
+              </View>
+            ) : (
+              <View style={styles.stationRow} testID="pix-station-placeholder">
+                <View style={[styles.stationImage, muted]} />
+                <View style={[styles.stationNameBar, muted]} />
+              </View>
+            )}
+            <View style={styles.totalRow}>
+              <Text style={[styles.totalLabel, { color: theme.colors.labelText }]}>Total a pagar</Text>
+              <Text style={[styles.totalValue, { color: theme.colors.titleText }]}>{formatPaymentValue(fillin?.value)}</Text>
+            </View>
+          </>
+        )}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+        {confirmed ? (
+          <>
+            <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+            <ButtonCustom title="Ir para tela inicial" onPress={leave} />
+          </>
+        ) : (
+          <>
+            <Pressable accessibilityRole="button" accessibilityLabel="Como funciona?" onPress={() => setHowItWorksVisible(true)} style={styles.link}>
+              <Text style={[styles.linkText, { color: theme.colors.primary }]}>Como funciona?</Text>
+            </Pressable>
+            <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+            <ButtonCustom title="Copiar código" disabled={!code} onPress={copyCode} />
+          </>
+        )}
+      </View>
+      <HowItWorksModal isVisible={howItWorksVisible} pixCopiaECola={code} onCloseModal={() => setHowItWorksVisible(false)} />
+      {ratingVisible && fillin ? <PaymentRating fillin={fillin} onSuccess={afterRating} onAvoid={afterRating} /> : null}
+      <SuccessModal
+        visible={pointsVisible && points > 0}
+        type="success"
+        title={`Legal! Você ganhou ${points} pontos. Continue abastecendo com a gente!`}
+        buttons={[
+          {
+            name: 'Ok',
+            color: theme.colors.green,
+            onClick: () => {
+              setPointsVisible(false);
+              leave();
+            },
+          },
+        ]}
+      />
+    </View>
+  );
+});
