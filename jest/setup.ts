@@ -16,7 +16,7 @@ jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-moc
 jest.mock('@react-native-firebase/analytics', () => require('./fakes').analyticsModule);
 jest.mock('@react-native-firebase/crashlytics', () => require('./fakes').crashlyticsModule);
 jest.mock('@react-native-firebase/perf', () => require('./fakes').perfModule);
-jest.mock('@react-native-firebase/messaging', () => require('./fakes').messagingModule);
+jest.mock('@react-native-firebase/messaging', () => require('./pushFake').messagingModule);
 jest.mock('@react-native-firebase/remote-config', () => require('./fakes').remoteConfigModule);
 jest.mock('expo-secure-store', () => require('./fakes').secureStoreModule);
 jest.mock('expo-store-review', () => require('./storeReviewFake').storeReviewModule);
@@ -28,6 +28,8 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 jest.mock('@react-native-community/geolocation', () => require('./watcherFakes').geolocationModule);
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./watcherFakes').appStateModule);
 jest.mock('expo-camera', () => require('./cameraFake').cameraModule());
+jest.mock('expo-video', () => require('./videoFake').videoModule());
+jest.mock('react-native-maps', () => require('./mapsFake').mapsModule());
 
 // Clipboard and share sheet: recording fakes.
 jest.mock('expo-clipboard', () => require('./sharingFakes').clipboardModule);

@@ -1,6 +1,7 @@
 // The registry of shared components: every page takes the kit through `components`.
 // Components of later domains stand as named placeholders until their modules are built; building
 // one swaps its placeholder line for the import.
+import { AdvertisementView } from './AdvertisementView';
 import { AnimatedTopBox } from './AnimatedTopBox';
 import { BackButton } from './BackButton';
 import { BarCode } from './BarCode';
@@ -21,6 +22,7 @@ import { HeaderBalance } from './HeaderBalance';
 import { HorizontalList } from './HorizontalList';
 import { ImageCarousel } from './ImageCarousel';
 import { Link } from './Link';
+import { ListLastFillins } from './ListLastFillins';
 import { LoadingIndicator } from './LoadingIndicator';
 import { MenuList } from './MenuList';
 import { MessageButton } from './MessageButton';
@@ -85,10 +87,10 @@ export const components = {
   NetworkInformation,
 
   // Fill-in flow
-  AdvertisementView: placeholder('AdvertisementView'),
+  AdvertisementView,
   DiscountModal,
   // Fill-in results
-  ListLastFillins: placeholder('ListLastFillins'),
+  ListLastFillins,
   // Home and stations
   CategoryList,
   GasStationList,

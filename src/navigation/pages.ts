@@ -2,13 +2,19 @@
 // built shows a named placeholder; building it swaps the placeholder for the page's own import.
 import { placeholder } from '@/components/Placeholder';
 import { AccountManagement } from '@/pages/AccountManagement';
+import { CoordsMap } from '@/pages/CoordsMap';
 import { DeleteAccount } from '@/pages/DeleteAccount';
+import { FavoriteStation } from '@/pages/FavoriteStation';
+import { FillinsData } from '@/pages/FillinsData';
 import { ForgotPassword } from '@/pages/ForgotPassword';
 import { ForgotPasswordUpdate } from '@/pages/ForgotPasswordUpdate';
 import { VerificationCode as ForgotPasswordVerificationCode } from '@/pages/ForgotPasswordVerificationCode';
+import { GasStations } from '@/pages/GasStations';
 import { HomeContainer } from '@/pages/HomeContainer';
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
+import { MapsView } from '@/pages/MapsView';
+import { MessageContainer } from '@/pages/MessageContainer';
 import { PixPayment } from '@/pages/PixPayment';
 import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
@@ -18,6 +24,7 @@ import { SignUpCellNumber } from '@/pages/SignUpCellNumber';
 import { SignUpCpf } from '@/pages/SignUpCpf';
 import { SignUpName } from '@/pages/SignUpName';
 import { SignUpPassword } from '@/pages/SignUpPassword';
+import { StationInfo } from '@/pages/StationInfo';
 import { UniqueQrCodeCamera } from '@/pages/UniqueQrCodeCamera';
 import { UpdateAddress } from '@/pages/UpdateAddress';
 import { UpdatePassword } from '@/pages/UpdatePassword';
@@ -30,7 +37,7 @@ export const pages: PageComponents = {
   AccountManagement,
   AvailableGifts: placeholder('AvailableGifts'),
   CodeInclude: placeholder('CodeInclude'),
-  CoordsMap: placeholder('CoordsMap'),
+  CoordsMap,
   Coupon: placeholder('Coupon'),
   DeleteAccount,
   DiscountCouponDetails: placeholder('DiscountCouponDetails'),
@@ -39,14 +46,14 @@ export const pages: PageComponents = {
   DrawingRulesView: placeholder('DrawingRulesView'),
   Drawings: placeholder('Drawings'),
   ExchangePointsForDotz: placeholder('ExchangePointsForDotz'),
-  FavoriteStation: placeholder('FavoriteStation'),
+  FavoriteStation,
   FillinDetails: placeholder('FillinDetails'),
   FillinProcess: placeholder('FillinProcess'),
-  FillinsData: placeholder('FillinsData'),
+  FillinsData,
   ForgotPassword,
   ForgotPasswordUpdate,
   ForgotPasswordVerificationCode,
-  GasStations: placeholder('GasStations'),
+  GasStations,
   GiftDetails: placeholder('GiftDetails'),
   GiftPixPayment: placeholder('GiftPixPayment'),
   HomeContainer,
@@ -54,8 +61,8 @@ export const pages: PageComponents = {
   Login,
   Logout,
   LuckyNumber: placeholder('LuckyNumber'),
-  MapsView: placeholder('MapsView'),
-  MessageContainer: placeholder('MessageContainer'),
+  MapsView,
+  MessageContainer,
   MyAchievements: placeholder('MyAchievements'),
   MyCoupons: placeholder('MyCoupons'),
   MyDiscounts: placeholder('MyDiscounts'),
@@ -78,7 +85,7 @@ export const pages: PageComponents = {
   SignUpName,
   SignUpPassword,
   Statement: placeholder('Statement'),
-  StationInfo: placeholder('StationInfo'),
+  StationInfo,
   UniqueQrCodeCamera,
   UpdateAddress,
   UpdatePassword,

@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Option } from '@/components/Option';
+import { SearchBar } from '@/components/SearchBar';
+import { platformName } from '@/platform/device';
+import { geolocation, type Position } from '@/platform/geolocation';
+import { PERMISSION, permissions } from '@/platform/permissions';
+import type { Station } from '@/stores/station/types';
+import type { Coordinate } from '@/utils/distance';
+
+import { addressLines, includeFilter, type ListedStation, sortData, transformMeasure } from './stationOrder';
+
+export { addressLines, includeFilter, sortByName, sortData, transformMeasure } from './stationOrder';
+
+const POSITION_TIMEOUT_MS = 20000;
+
+const LOCATION_RATIONALE = {
+  title: 'Acesso à localicação',
+  message: 'Usamos sua localização para ordenar postos por distância',
+  buttonPositive: 'Ok',
+};
+
+export interface GasStationListProps {
+  /** The chain's stations. */
+  data: Station[];
+  /** Called with the pressed station. */
+  onPress: (station: Station) => void;
+}
+
+export const keyExtractor = (station: Station, index: number) => (station.id === undefined ? `station-${index}` : String(station.id));
+
+/** The chain's stations with a search field, nearest first once the phone's position is known. */
+export function GasStationList({ data, onPress }: GasStationListProps) {
+  const [search, setSearch] = useState('');
+  const [initialPosition, setInitialPosition] = useState<Coordinate | null>(null);
+  const [permissionGranted, setPermissionGranted] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const getGeolocation = () => {
+      geolocation.getCurrentPosition(
+        (position: Position) => {
+          if (!mounted.current) return;
+          setInitialPosition({ latitude: position.coords.latitude, longitude: position.coords.longitude });
+          setPermissionGranted(true);
+        },
+        // No position: the list stays in name order.
+        () => undefined,
+        { timeout: POSITION_TIMEOUT_MS },
+      );
+    };
+    const permissionsGeolocation = async () => {
+      // iOS asks for the permission itself on the first position request.
+      if (platformName === 'ios') return getGeolocation();
+      try {
+        const statuses = await permissions.checkMultiple([PERMISSION.LOCATION]);
+        const status =
+          statuses[PERMISSION.LOCATION] === 'granted' ? 'granted' : await permissions.request(PERMISSION.LOCATION, LOCATION_RATIONALE);
+        if (status === 'granted' && mounted.current) getGeolocation();
+      } catch {
+        // A failing permission check leaves the list in name order.
+      }
+    };
+    void permissionsGeolocation();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const shown = useMemo(
+    () => includeFilter(sortData(data, permissionGranted ? initialPosition : null), search),
+    [data, initialPosition, permissionGranted, search],
+  );
+
+  const handleClick = (station: ListedStation) => onPress(station);
+
+  const renderItem = (station: ListedStation, index: number) => (
+    <Option
+      key={keyExtractor(station, index)}
+      isModal
+      label={station.name}
+      info={addressLines(station)}
+      km={transformMeasure(station.distance)}
+      onClick={() => handleClick(station)}
+      onActionClick={() => handleClick(station)}
+    />
+  );
+
+  return (
+    <View style={styles.list}>
+      <View style={styles.search}>
+        <SearchBar isModal valueSearchBar={setSearch} />
+      </View>
+      {shown.map(renderItem)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16 },
+  search: { marginVertical: 12 },
+});

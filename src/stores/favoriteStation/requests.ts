@@ -1,0 +1,25 @@
+import { api } from '@/services/api';
+import { Request } from '@/services/request';
+
+import type { FavoriteStationRecord } from './types';
+
+export class GetCustomerFavoriteStation extends Request<{ data: FavoriteStationRecord }> {
+  constructor() {
+    super();
+    this.apiCall = api.favoriteStation.getCustomerFavoriteStation;
+  }
+}
+
+export class SetCustomerFavoriteStation extends Request {
+  constructor() {
+    super();
+    this.apiCall = api.favoriteStation.setCustomerFavoriteStation;
+  }
+}
+
+export class RemoveCustomerFavoriteStation extends Request {
+  constructor() {
+    super();
+    this.apiCall = api.favoriteStation.removeCustomerFavoriteStation;
+  }
+}
