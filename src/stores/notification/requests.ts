@@ -1,0 +1,18 @@
+import { api } from '@/services/api';
+import { Request } from '@/services/request';
+
+import type { NotificationPage } from './types';
+
+export class GetNotifications extends Request<NotificationPage> {
+  constructor() {
+    super();
+    this.apiCall = api.notification.getNotifications;
+  }
+}
+
+export class GetNotification extends Request {
+  constructor() {
+    super();
+    this.apiCall = api.notification.getNotification;
+  }
+}
