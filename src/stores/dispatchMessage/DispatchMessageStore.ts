@@ -4,15 +4,34 @@ import { onSignOutReset } from '@/stores/signOutReset';
 
 import { RegisterDispatchMessageView } from './requests';
 
-/** The receipt sent to the platform for a push message: seen, or received in the background. */
-export interface DispatchMessageReceipt {
+/** Where the app stood when a push message arrived or was tapped. */
+export type PushReceiptState = 'foreground' | 'background' | 'quit';
+
+/** The receipt of a dispatched push message: received, or tapped, and in which app state. */
+export interface PushMessageReceipt {
   dispatchMessageId: string | number;
-  isReceived?: boolean;
-  isViewed?: boolean;
+  isClicked?: boolean;
+  isReceived: boolean;
   baseOs: 'android' | 'ios';
+  /** Absent on a message received in the background. */
+  state?: PushReceiptState;
 }
 
-/** Receipts of the chain's push messages. */
+/** The receipt of an inbox notification that the customer opened. */
+export interface ReadReceipt {
+  messageId: string | number;
+  isRead: true;
+}
+
+export type DispatchMessageReceipt = PushMessageReceipt | ReadReceipt;
+
+/** The receipt of an inbox notification the customer opened: its id as `messageId`, no system name. */
+export interface InboxReadReceipt {
+  messageId: string | number;
+  isRead: true;
+}
+
+/** Receipts of the chain's push messages and inbox notifications; no answer is read. */
 export class DispatchMessageStore {
   registerDispatchMessageView = new RegisterDispatchMessageView();
 
@@ -25,8 +44,8 @@ export class DispatchMessageStore {
     onSignOutReset(this.reset);
   }
 
-  /** Sends one receipt; the promise never rejects. */
-  requestRegisterDispatchMessageView(receipt: DispatchMessageReceipt) {
+  /** Sends one receipt (a repeat within 1000 ms is refused before it is sent); never rejects. */
+  requestRegisterDispatchMessageView(receipt: DispatchMessageReceipt | InboxReadReceipt) {
     return this.registerDispatchMessageView.create(receipt);
   }
 
