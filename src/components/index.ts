@@ -1,7 +1,6 @@
 // The registry of shared components: every page takes the kit through `components`.
 // Components of later domains stand as named placeholders until their modules are built; building
 // one swaps its placeholder line for the import.
-import { AdvertisementView } from './AdvertisementView';
 import { AnimatedTopBox } from './AnimatedTopBox';
 import { BackButton } from './BackButton';
 import { BarCode } from './BarCode';
@@ -87,7 +86,7 @@ export const components = {
   NetworkInformation,
 
   // Fill-in flow
-  AdvertisementView,
+  AdvertisementView: placeholder('AdvertisementView'),
   DiscountModal,
   // Fill-in results
   ListLastFillins,

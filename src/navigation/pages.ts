@@ -2,19 +2,14 @@
 // built shows a named placeholder; building it swaps the placeholder for the page's own import.
 import { placeholder } from '@/components/Placeholder';
 import { AccountManagement } from '@/pages/AccountManagement';
-import { CoordsMap } from '@/pages/CoordsMap';
 import { DeleteAccount } from '@/pages/DeleteAccount';
-import { FavoriteStation } from '@/pages/FavoriteStation';
 import { FillinsData } from '@/pages/FillinsData';
 import { ForgotPassword } from '@/pages/ForgotPassword';
 import { ForgotPasswordUpdate } from '@/pages/ForgotPasswordUpdate';
 import { VerificationCode as ForgotPasswordVerificationCode } from '@/pages/ForgotPasswordVerificationCode';
-import { GasStations } from '@/pages/GasStations';
 import { HomeContainer } from '@/pages/HomeContainer';
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
-import { MapsView } from '@/pages/MapsView';
-import { MessageContainer } from '@/pages/MessageContainer';
 import { PixPayment } from '@/pages/PixPayment';
 import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
@@ -24,7 +19,6 @@ import { SignUpCellNumber } from '@/pages/SignUpCellNumber';
 import { SignUpCpf } from '@/pages/SignUpCpf';
 import { SignUpName } from '@/pages/SignUpName';
 import { SignUpPassword } from '@/pages/SignUpPassword';
-import { StationInfo } from '@/pages/StationInfo';
 import { UniqueQrCodeCamera } from '@/pages/UniqueQrCodeCamera';
 import { UpdateAddress } from '@/pages/UpdateAddress';
 import { UpdatePassword } from '@/pages/UpdatePassword';
@@ -37,7 +31,7 @@ export const pages: PageComponents = {
   AccountManagement,
   AvailableGifts: placeholder('AvailableGifts'),
   CodeInclude: placeholder('CodeInclude'),
-  CoordsMap,
+  CoordsMap: placeholder('CoordsMap'),
   Coupon: placeholder('Coupon'),
   DeleteAccount,
   DiscountCouponDetails: placeholder('DiscountCouponDetails'),
@@ -46,14 +40,14 @@ export const pages: PageComponents = {
   DrawingRulesView: placeholder('DrawingRulesView'),
   Drawings: placeholder('Drawings'),
   ExchangePointsForDotz: placeholder('ExchangePointsForDotz'),
-  FavoriteStation,
+  FavoriteStation: placeholder('FavoriteStation'),
   FillinDetails: placeholder('FillinDetails'),
   FillinProcess: placeholder('FillinProcess'),
   FillinsData,
   ForgotPassword,
   ForgotPasswordUpdate,
   ForgotPasswordVerificationCode,
-  GasStations,
+  GasStations: placeholder('GasStations'),
   GiftDetails: placeholder('GiftDetails'),
   GiftPixPayment: placeholder('GiftPixPayment'),
   HomeContainer,
@@ -61,8 +55,8 @@ export const pages: PageComponents = {
   Login,
   Logout,
   LuckyNumber: placeholder('LuckyNumber'),
-  MapsView,
-  MessageContainer,
+  MapsView: placeholder('MapsView'),
+  MessageContainer: placeholder('MessageContainer'),
   MyAchievements: placeholder('MyAchievements'),
   MyCoupons: placeholder('MyCoupons'),
   MyDiscounts: placeholder('MyDiscounts'),
@@ -85,7 +79,7 @@ export const pages: PageComponents = {
   SignUpName,
   SignUpPassword,
   Statement: placeholder('Statement'),
-  StationInfo,
+  StationInfo: placeholder('StationInfo'),
   UniqueQrCodeCamera,
   UpdateAddress,
   UpdatePassword,

@@ -1,0 +1,7 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  section: { minHeight: 20 },
+  title: { fontSize: 15, fontWeight: 'bold', marginBottom: 12 },
+  placeholder: { width: Dimensions.get('window').width - 30, maxWidth: '100%', height: 120, borderRadius: 8, marginBottom: 15 },
+});
