@@ -6,6 +6,7 @@ import { Server as IoServer } from 'socket.io';
 import { createDemoData, type DemoData } from './data';
 import { readBody, Router, send } from './router';
 import { accountRoutes } from './routes/account';
+import { adRoutes } from './routes/ads';
 import { chainRoutes } from './routes/chains';
 import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
@@ -52,6 +53,7 @@ export async function startPlatform({
   signupRoutes(router, data);
   referralRoutes(router, data);
   accountRoutes(router, data);
+  adRoutes(router, data);
   fillinsRoutes(router, data);
   pushRoutes(router, data);
 

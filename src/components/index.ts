@@ -1,6 +1,7 @@
 // The registry of shared components: every page takes the kit through `components`.
 // Components of later domains stand as named placeholders until their modules are built; building
 // one swaps its placeholder line for the import.
+import { AdvertisementView } from './AdvertisementView';
 import { AnimatedTopBox } from './AnimatedTopBox';
 import { BackButton } from './BackButton';
 import { BarCode } from './BarCode';
@@ -86,7 +87,7 @@ export const components = {
   NetworkInformation,
 
   // Fill-in flow
-  AdvertisementView: placeholder('AdvertisementView'),
+  AdvertisementView,
   DiscountModal,
   // Fill-in results
   ListLastFillins,
