@@ -17,19 +17,13 @@ export interface PushMessageReceipt {
   state?: PushReceiptState;
 }
 
-/** The receipt of an inbox notification that the customer opened. */
-export interface ReadReceipt {
-  messageId: string | number;
-  isRead: true;
-}
-
-export type DispatchMessageReceipt = PushMessageReceipt | ReadReceipt;
-
 /** The receipt of an inbox notification the customer opened: its id as `messageId`, no system name. */
 export interface InboxReadReceipt {
   messageId: string | number;
   isRead: true;
 }
+
+export type DispatchMessageReceipt = PushMessageReceipt | InboxReadReceipt;
 
 /** Receipts of the chain's push messages and inbox notifications; no answer is read. */
 export class DispatchMessageStore {
