@@ -1,8 +1,15 @@
 // Shimmer placeholders: a gradient band sweeping over a grey block while content loads. The band
 // is drawn by the gradient package, which runs on the phones and in the web build alike.
 import { LinearGradient } from 'expo-linear-gradient';
-import { createShimmerPlaceholder, type ShimmerPlaceholderProps } from 'react-native-shimmer-placeholder';
+import { createShimmerPlaceholder, type ShimmerPlaceholderProps as BaseProps } from 'react-native-shimmer-placeholder';
 
-export type { ShimmerPlaceholderProps };
+export interface ShimmerPlaceholderProps extends BaseProps {
+  /** Names the placeholder's outer view for tests. */
+  testID?: string;
+}
 
-export const ShimmerPlaceholder = createShimmerPlaceholder(LinearGradient as never);
+const BaseShimmer = createShimmerPlaceholder(LinearGradient as never);
+
+export function ShimmerPlaceholder({ testID, containerProps, ...props }: ShimmerPlaceholderProps) {
+  return <BaseShimmer {...props} containerProps={testID ? { testID, ...containerProps } : containerProps} />;
+}
