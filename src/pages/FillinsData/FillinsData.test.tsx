@@ -1,0 +1,126 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { fillinStore } from '@/stores/fillin/FillinStore';
+import { fuelStore } from '@/stores/fuel/FuelStore';
+import { placeStore } from '@/stores/place/PlaceStore';
+import { withPlatformTestServer } from '@/stores/platformTestServer';
+
+import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
+
+import { FillinsData } from '.';
+
+const WAIT = { timeout: 5000 };
+
+// `count` fill-ins of the customer, newest first, served ten a page as the platform does.
+let count = 25;
+let failPage: number | null = null;
+const history = () =>
+  Array.from({ length: count }, (_, index) => ({
+    id: `fil-${index + 1}`,
+    fuelId: 'fuel-gc',
+    placeId: index % 2 ? 'st-1' : 'st-2',
+    amount: 20,
+    value: 100,
+    receivedAt: new Date(Date.UTC(2026, 11, 27 - index, 13)).toISOString(),
+  }));
+
+const answer = (req: ReceivedRequest): Reply => {
+  if (req.path === '/api/fuels') return { body: { data: [{ id: 'fuel-gc', name: 'Gasolina Comum' }] } };
+  if (req.path !== '/api/fillins') return { body: { data: [{ id: 'st-1', name: 'Centro' }] } };
+  const skip = Number(req.query.get('skip'));
+  if (failPage === skip / 10) return { status: 400, body: { message: 'falhou' } };
+  const all = history();
+  return { body: { data: [{ data: all.slice(skip, skip + Number(req.query.get('take'))), total: all.length }] } };
+};
+const platform = withPlatformTestServer(answer);
+const pagesAsked = () => platform().received.filter((r) => r.path === '/api/fillins').map((r) => Number(r.query.get('skip')) / 10);
+
+const Stack = createNativeStackNavigator();
+const navigate = jest.fn();
+
+async function renderHistory() {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="FillinsData">
+          {(props) => <FillinsData {...(props as never)} navigation={{ ...props.navigation, navigate } as never} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(fillinStore.getFillins.loading).toBe(false), WAIT);
+}
+
+const list = () => screen.UNSAFE_getByType(FlatList);
+const cards = () => screen.queryAllByText('Ver detalhes').length;
+async function scrollToEnd() {
+  await act(async () => list().props.onEndReached());
+  await waitFor(() => expect(fillinStore.getFillins.loading).toBe(false), WAIT);
+}
+
+beforeEach(() => {
+  count = 25;
+  failPage = null;
+  navigate.mockClear();
+  fuelStore.resetFuels();
+  placeStore.resetStations();
+});
+
+describe('FillinsData', () => {
+  it('starts over with an empty list, pages by ten up to one page past the last, and opens a card', async () => {
+    fillinStore.assignStatementInfiniteScroll([{ id: 'left-over' }]);
+    await renderHistory();
+    expect(fillinStore.statementInfiniteScroll.map((f) => f.id)).not.toContain('left-over');
+    const [first] = platform().received;
+    expect(JSON.parse(first.query.get('filter') ?? '')).toEqual({ skipJoins: true, customerId: 'cus-1' });
+    expect([first.query.get('order'), first.query.get('take')]).toEqual(['{"receivedAt":"DESC"}', '10']);
+    expect(screen.getByTestId('fillins-footer')).toBeTruthy();
+
+    for (let i = 0; i < 5; i += 1) await scrollToEnd();
+    expect(pagesAsked()).toEqual([0, 1, 2, 3]);
+    expect(fillinStore.statementInfiniteScroll).toHaveLength(25);
+    expect(new Set(fillinStore.statementInfiniteScroll.map((f) => f.id)).size).toBe(25);
+    expect(screen.queryByTestId('fillins-footer')).toBeNull();
+    // One fuel and one place request for the first page; later pages find both cached.
+    expect(platform().received.filter((r) => r.path === '/api/fuels')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('fillin-card-fil-3'));
+    expect(navigate).toHaveBeenCalledWith('FillinDetails', { fillinId: 'fil-3' });
+  });
+
+  it('keeps what it has when a page fails, asks the next one on the next end, and a pull starts over at page 0 with fresh caches', async () => {
+    failPage = 2;
+    await renderHistory();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(fillinStore.statementInfiniteScroll).toHaveLength(20);
+    failPage = null;
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([0, 1, 2, 3]);
+    expect(fillinStore.statementInfiniteScroll).toHaveLength(20);
+
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(fillinStore.getFillins.loading).toBe(false), WAIT);
+    expect(pagesAsked()).toEqual([0, 1, 2, 3, 0]);
+    expect(fillinStore.statementInfiniteScroll.map((f) => f.id)).toEqual(history().slice(0, 10).map((f) => f.id));
+    await waitFor(() => expect(platform().received.filter((r) => r.path === '/api/fuels')).toHaveLength(2), WAIT);
+    await waitFor(() => expect(cards()).toBeGreaterThan(0), WAIT);
+  });
+
+  it('shows the empty text when there are no fill-ins or the first page fails, and does not page', async () => {
+    count = 0;
+    await renderHistory();
+    expect(screen.getByText('Você não possui abastecimentos.')).toBeTruthy();
+    expect(pagesAsked()).toEqual([0]);
+
+    screen.unmount();
+    count = 5;
+    failPage = 0;
+    platform().received.length = 0;
+    await renderHistory();
+    expect(screen.getByText('Você não possui abastecimentos.')).toBeTruthy();
+  });
+});
