@@ -46,7 +46,7 @@ async function renderHistory() {
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="FillinsData">
-          {(props) => <FillinsData {...(props as never)} navigation={{ ...props.navigation, navigate } as never} />}
+          {(props) => <FillinsData {...(props as never)} navigation={{ ...(props.navigation as object), navigate } as never} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
