@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import type { PageProps } from '@/navigation/types';
 import { fillinStore } from '@/stores/fillin/FillinStore';
 import { fuelStore } from '@/stores/fuel/FuelStore';
 import { placeStore } from '@/stores/place/PlaceStore';
@@ -46,7 +47,7 @@ async function renderHistory() {
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="FillinsData">
-          {(props) => <FillinsData {...(props as never)} navigation={{ ...(props.navigation as object), navigate } as never} />}
+          {(props) => <FillinsData {...({ ...props, navigation: { ...props.navigation, navigate } } as unknown as PageProps<'FillinsData'>)} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
