@@ -11,6 +11,7 @@ import { PaymentCardList } from '@/components/PaymentCard';
 import { navigate } from '@/navigation/navigationRef';
 import type { AppNavigation, PageProps } from '@/navigation/types';
 import { appStoreReviewService } from '@/services/appStoreReview';
+import { PushNotificationManager } from '@/services/pushNotifications';
 import { accountStore } from '@/stores/account/AccountStore';
 import { categoryStore } from '@/stores/category/CategoryStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
@@ -211,7 +212,8 @@ const Home = observer(function Home({ navigation: given }: Partial<PageProps<'Ho
   lazyIds.current = new Set(sections.filter((section) => section.lazy).map((section) => section.id));
 
   return (
-    <FlatList
+    <PushNotificationManager>
+      <FlatList
       testID="home-scroll"
       data={sections}
       keyExtractor={(section) => section.id}
@@ -240,7 +242,8 @@ const Home = observer(function Home({ navigation: given }: Partial<PageProps<'Ho
           tintColor={theme.colors.white}
         />
       }
-    />
+      />
+    </PushNotificationManager>
   );
 });
 
