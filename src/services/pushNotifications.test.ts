@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import * as navigation from '@/navigation/navigationRef';
+import type { PushMessage } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { apiClient } from '@/services/api/clients';
 
@@ -189,7 +190,9 @@ describe('checks and retries', () => {
 });
 
 describe('messages', () => {
-  const message = (params: unknown, screen?: string) => ({ data: { ...(screen ? { screen } : {}), ...(params === undefined ? {} : { params }) } });
+  const message = (params: string | object | undefined, screen?: string): PushMessage => ({
+    data: { ...(screen ? { screen } : {}), ...(params === undefined ? {} : { params }) },
+  });
 
   it('a tap that started the app: "quit" receipt and, 100 ms later, the page the message names', async () => {
     pushFake.initialNotification = message(JSON.stringify({ notificationId: 'n-1' }), 'NotificationView');
