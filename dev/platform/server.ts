@@ -12,6 +12,7 @@ import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
 import { fillinPump } from './routes/fillin';
 import { fillinsRoutes } from './routes/fillins';
+import { homeRoutes } from './routes/home';
 import { popUpRoutes } from './routes/popups';
 import { pushRoutes } from './routes/push';
 import { referralRoutes } from './routes/referral';
@@ -55,6 +56,7 @@ export async function startPlatform({
   accountRoutes(router, data);
   adRoutes(router, data);
   fillinsRoutes(router, data);
+  homeRoutes(router, data);
   pushRoutes(router, data);
 
   const log: Platform['log'] = [];
