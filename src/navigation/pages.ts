@@ -2,23 +2,34 @@
 // built shows a named placeholder; building it swaps the placeholder for the page's own import.
 import { placeholder } from '@/components/Placeholder';
 import { AccountManagement } from '@/pages/AccountManagement';
+import { CodeInclude } from '@/pages/CodeInclude';
+import { CoordsMap } from '@/pages/CoordsMap';
 import { DeleteAccount } from '@/pages/DeleteAccount';
+import { FavoriteStation } from '@/pages/FavoriteStation';
+import { FillinDetails } from '@/pages/FillinDetails';
 import { FillinsData } from '@/pages/FillinsData';
 import { ForgotPassword } from '@/pages/ForgotPassword';
 import { ForgotPasswordUpdate } from '@/pages/ForgotPasswordUpdate';
 import { VerificationCode as ForgotPasswordVerificationCode } from '@/pages/ForgotPasswordVerificationCode';
+import { GasStations } from '@/pages/GasStations';
 import { HomeContainer } from '@/pages/HomeContainer';
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
+import { MapsView } from '@/pages/MapsView';
+import { MessageContainer } from '@/pages/MessageContainer';
+import { Notifications } from '@/pages/Notifications';
+import { NotificationView } from '@/pages/NotificationView';
 import { PixPayment } from '@/pages/PixPayment';
 import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
+import { QrCodeCamera } from '@/pages/QrCodeCamera';
 import { ReferralCode } from '@/pages/ReferralCode';
 import { Security } from '@/pages/Security';
 import { SignUpCellNumber } from '@/pages/SignUpCellNumber';
 import { SignUpCpf } from '@/pages/SignUpCpf';
 import { SignUpName } from '@/pages/SignUpName';
 import { SignUpPassword } from '@/pages/SignUpPassword';
+import { StationInfo } from '@/pages/StationInfo';
 import { UniqueQrCodeCamera } from '@/pages/UniqueQrCodeCamera';
 import { UpdateAddress } from '@/pages/UpdateAddress';
 import { UpdatePassword } from '@/pages/UpdatePassword';
@@ -30,8 +41,8 @@ import type { PageComponents } from './types';
 export const pages: PageComponents = {
   AccountManagement,
   AvailableGifts: placeholder('AvailableGifts'),
-  CodeInclude: placeholder('CodeInclude'),
-  CoordsMap: placeholder('CoordsMap'),
+  CodeInclude,
+  CoordsMap,
   Coupon: placeholder('Coupon'),
   DeleteAccount,
   DiscountCouponDetails: placeholder('DiscountCouponDetails'),
@@ -40,14 +51,14 @@ export const pages: PageComponents = {
   DrawingRulesView: placeholder('DrawingRulesView'),
   Drawings: placeholder('Drawings'),
   ExchangePointsForDotz: placeholder('ExchangePointsForDotz'),
-  FavoriteStation: placeholder('FavoriteStation'),
-  FillinDetails: placeholder('FillinDetails'),
+  FavoriteStation,
+  FillinDetails,
   FillinProcess: placeholder('FillinProcess'),
   FillinsData,
   ForgotPassword,
   ForgotPasswordUpdate,
   ForgotPasswordVerificationCode,
-  GasStations: placeholder('GasStations'),
+  GasStations,
   GiftDetails: placeholder('GiftDetails'),
   GiftPixPayment: placeholder('GiftPixPayment'),
   HomeContainer,
@@ -55,20 +66,20 @@ export const pages: PageComponents = {
   Login,
   Logout,
   LuckyNumber: placeholder('LuckyNumber'),
-  MapsView: placeholder('MapsView'),
-  MessageContainer: placeholder('MessageContainer'),
+  MapsView,
+  MessageContainer,
   MyAchievements: placeholder('MyAchievements'),
   MyCoupons: placeholder('MyCoupons'),
   MyDiscounts: placeholder('MyDiscounts'),
-  Notifications: placeholder('Notifications'),
-  NotificationView: placeholder('NotificationView'),
+  Notifications,
+  NotificationView,
   PixPayment,
   PlacesSelect: placeholder('PlacesSelect'),
   ProductDetails: placeholder('ProductDetails'),
   ProductsSelect: placeholder('ProductsSelect'),
   Profile,
   PromoterCode,
-  QrCodeCamera: placeholder('QrCodeCamera'),
+  QrCodeCamera,
   RedeemCashback: placeholder('RedeemCashback'),
   RedeemLuckyNumbers: placeholder('RedeemLuckyNumbers'),
   RedemptionConfirmation: placeholder('RedemptionConfirmation'),
@@ -79,7 +90,7 @@ export const pages: PageComponents = {
   SignUpName,
   SignUpPassword,
   Statement: placeholder('Statement'),
-  StationInfo: placeholder('StationInfo'),
+  StationInfo,
   UniqueQrCodeCamera,
   UpdateAddress,
   UpdatePassword,

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo, useMemo } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
@@ -43,16 +43,23 @@ function RewardBadge({ reward, size }: { reward: Reward; size: number }) {
   );
 }
 
-function Html({ html, fontSize, color, width, centred }: { html: string; fontSize: number; color: string; width: number; centred?: boolean }) {
-  return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={width}
-      tagsStyles={htmlTagsStyles}
-      baseStyle={{ fontSize, color, textAlign: centred ? 'center' : 'left', width }}
-    />
-  );
+interface HtmlProps {
+  html: string;
+  fontSize: number;
+  color: string;
+  width: number;
+  centred?: boolean;
 }
+
+// Stable props: the renderer rebuilds its whole engine whenever one of them changes identity.
+const Html = memo(function Html({ html, fontSize, color, width, centred }: HtmlProps) {
+  const source = useMemo(() => ({ html }), [html]);
+  const baseStyle = useMemo(
+    () => ({ fontSize, color, textAlign: centred ? ('center' as const) : ('left' as const), width }),
+    [fontSize, color, centred, width],
+  );
+  return <RenderHTML source={source} contentWidth={width} tagsStyles={htmlTagsStyles} baseStyle={baseStyle} />;
+});
 
 /** The congratulations sheet listing the rewards a fill-in won. */
 export function RewardModal({ rewards, isVisible, onCloseModal }: RewardModalProps) {

@@ -5,8 +5,9 @@ import { PixModal } from './PixModal';
 import { RewardModal } from './RewardModal';
 import { type Reward } from './types';
 
-// The sheets' slide animations run on fake timers, so their updates never land after a test.
-beforeEach(() => jest.useFakeTimers());
+// The sheets' slide animations run on fake timers, so their updates never land after a test. The
+// clock stays real: the HTML renderer takes a clock near zero for a burst of updates.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
 afterEach(() => jest.useRealTimers());
 
 const drawingNumber: Reward = { id: 'r1', rewardType: 'number' };

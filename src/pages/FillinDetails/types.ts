@@ -21,8 +21,29 @@ export interface Reward {
   giftCouponType?: string;
 }
 
-/** A payment method a station accepts. */
-export interface PaymentMethod {
-  type?: string;
-  name?: string;
+/** A coupon a fill-in used, from the fill-in itself or from the customer's coupons. */
+export interface FillinCoupon {
+  id?: Id;
+  barcode?: string;
+  redeemed?: boolean;
+  refunded?: boolean;
+  partnerValue?: number;
+}
+
+/** What the details page reads of a fill-in: the finished one of the pump, or a past one. */
+export interface DetailsFillin {
+  id?: Id;
+  customerId?: Id;
+  stationId?: Id | null;
+  placeId?: Id | null;
+  attendantId?: Id | null;
+  pricePerLiter?: number | string | null;
+  oldPricePerLiter?: number | string | null;
+  /** Litres. */
+  amount?: unknown;
+  value?: number | string | null;
+  points?: number | null;
+  usingCashback?: boolean;
+  coupons?: FillinCoupon[];
+  [member: string]: unknown;
 }
