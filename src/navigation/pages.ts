@@ -2,34 +2,25 @@
 // built shows a named placeholder; building it swaps the placeholder for the page's own import.
 import { placeholder } from '@/components/Placeholder';
 import { AccountManagement } from '@/pages/AccountManagement';
-import { CodeInclude } from '@/pages/CodeInclude';
-import { CoordsMap } from '@/pages/CoordsMap';
 import { DeleteAccount } from '@/pages/DeleteAccount';
-import { FavoriteStation } from '@/pages/FavoriteStation';
-import { FillinDetails } from '@/pages/FillinDetails';
 import { FillinsData } from '@/pages/FillinsData';
 import { ForgotPassword } from '@/pages/ForgotPassword';
 import { ForgotPasswordUpdate } from '@/pages/ForgotPasswordUpdate';
 import { VerificationCode as ForgotPasswordVerificationCode } from '@/pages/ForgotPasswordVerificationCode';
-import { GasStations } from '@/pages/GasStations';
 import { HomeContainer } from '@/pages/HomeContainer';
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
-import { MapsView } from '@/pages/MapsView';
-import { MessageContainer } from '@/pages/MessageContainer';
 import { Notifications } from '@/pages/Notifications';
 import { NotificationView } from '@/pages/NotificationView';
 import { PixPayment } from '@/pages/PixPayment';
 import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
-import { QrCodeCamera } from '@/pages/QrCodeCamera';
 import { ReferralCode } from '@/pages/ReferralCode';
 import { Security } from '@/pages/Security';
 import { SignUpCellNumber } from '@/pages/SignUpCellNumber';
 import { SignUpCpf } from '@/pages/SignUpCpf';
 import { SignUpName } from '@/pages/SignUpName';
 import { SignUpPassword } from '@/pages/SignUpPassword';
-import { StationInfo } from '@/pages/StationInfo';
 import { UniqueQrCodeCamera } from '@/pages/UniqueQrCodeCamera';
 import { UpdateAddress } from '@/pages/UpdateAddress';
 import { UpdatePassword } from '@/pages/UpdatePassword';
@@ -41,8 +32,8 @@ import type { PageComponents } from './types';
 export const pages: PageComponents = {
   AccountManagement,
   AvailableGifts: placeholder('AvailableGifts'),
-  CodeInclude,
-  CoordsMap,
+  CodeInclude: placeholder('CodeInclude'),
+  CoordsMap: placeholder('CoordsMap'),
   Coupon: placeholder('Coupon'),
   DeleteAccount,
   DiscountCouponDetails: placeholder('DiscountCouponDetails'),
@@ -51,14 +42,14 @@ export const pages: PageComponents = {
   DrawingRulesView: placeholder('DrawingRulesView'),
   Drawings: placeholder('Drawings'),
   ExchangePointsForDotz: placeholder('ExchangePointsForDotz'),
-  FavoriteStation,
-  FillinDetails,
+  FavoriteStation: placeholder('FavoriteStation'),
+  FillinDetails: placeholder('FillinDetails'),
   FillinProcess: placeholder('FillinProcess'),
   FillinsData,
   ForgotPassword,
   ForgotPasswordUpdate,
   ForgotPasswordVerificationCode,
-  GasStations,
+  GasStations: placeholder('GasStations'),
   GiftDetails: placeholder('GiftDetails'),
   GiftPixPayment: placeholder('GiftPixPayment'),
   HomeContainer,
@@ -66,8 +57,8 @@ export const pages: PageComponents = {
   Login,
   Logout,
   LuckyNumber: placeholder('LuckyNumber'),
-  MapsView,
-  MessageContainer,
+  MapsView: placeholder('MapsView'),
+  MessageContainer: placeholder('MessageContainer'),
   MyAchievements: placeholder('MyAchievements'),
   MyCoupons: placeholder('MyCoupons'),
   MyDiscounts: placeholder('MyDiscounts'),
@@ -79,7 +70,7 @@ export const pages: PageComponents = {
   ProductsSelect: placeholder('ProductsSelect'),
   Profile,
   PromoterCode,
-  QrCodeCamera,
+  QrCodeCamera: placeholder('QrCodeCamera'),
   RedeemCashback: placeholder('RedeemCashback'),
   RedeemLuckyNumbers: placeholder('RedeemLuckyNumbers'),
   RedemptionConfirmation: placeholder('RedemptionConfirmation'),
@@ -90,7 +81,7 @@ export const pages: PageComponents = {
   SignUpName,
   SignUpPassword,
   Statement: placeholder('Statement'),
-  StationInfo,
+  StationInfo: placeholder('StationInfo'),
   UniqueQrCodeCamera,
   UpdateAddress,
   UpdatePassword,

@@ -1,0 +1,110 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { withPlatformTestServer } from '@/stores/platformTestServer';
+import { userStore } from '@/stores/user/UserStore';
+
+import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
+
+import { formatSendAt, NotificationView } from '.';
+
+const platform = withPlatformTestServer();
+
+const RECORD = {
+  id: 'n-9',
+  title: 'Bem-vinda, {{Nome_do_Cliente}}!',
+  body: '<p>Olá <b>{{nome_do_cliente}}</b>, aproveite.</p>',
+  send_at: '2026-03-05T14:07:00',
+};
+
+function serve(record: object | null) {
+  platform().handle((request: ReceivedRequest): Reply => {
+    if (request.method === 'POST') return { body: {} };
+    return record ? { body: { data: record } } : { status: 404, body: { message: 'Não encontrada' } };
+  });
+}
+
+const receipts = () => platform().received.filter((r) => r.method === 'POST');
+const fetches = () => platform().received.filter((r) => r.method === 'GET').map((r) => r.path);
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+const Stack = createNativeStackNavigator();
+const Before = () => <Text>tela anterior</Text>;
+
+async function openPage(params: object) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Before" component={Before} />
+        <Stack.Screen name="NotificationView" component={NotificationView as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+  act(() => ref.navigate('NotificationView', params));
+}
+
+beforeEach(() => {
+  userStore.setUser({ name: 'Maria Demo' });
+  serve(RECORD);
+});
+
+describe('opened from the list', () => {
+  it('shows the record at once, fetches nothing and sends one read receipt', async () => {
+    await openPage({ notification: RECORD, notificationId: 'other' });
+    expect(screen.getByText('Bem-vinda, Maria!')).toBeTruthy();
+    expect(screen.getByText('05 de março de 2026 às 14:07')).toBeTruthy();
+    expect(await screen.findByText('Maria')).toBeTruthy();
+    await settle();
+    expect(fetches()).toEqual([]);
+    expect(receipts().map((r) => [r.path, JSON.parse(r.body)])).toEqual([
+      ['/api/customers/cus-1/dispatch-message/log', { messageId: 'n-9', isRead: true }],
+    ]);
+  });
+
+  it('without a date and with an empty body still shows the title', async () => {
+    await openPage({ notification: { id: 3, title: 'Só o título', body: '' } });
+    expect(screen.getByText('Só o título')).toBeTruthy();
+    expect(screen.queryByText(/ de .* às /)).toBeNull();
+  });
+});
+
+describe('opened from a push message', () => {
+  it('loads the notification by id, then sends one read receipt', async () => {
+    // Another id than the list test's: the duplicate guard drops a repeated receipt within a second.
+    serve({ ...RECORD, id: 'n-10' });
+    await openPage({ notificationId: 'n-10' });
+    expect(screen.getByTestId('notification-loading')).toBeTruthy();
+    expect(await screen.findByText('Bem-vinda, Maria!')).toBeTruthy();
+    await settle();
+    expect(fetches()).toEqual(['/api/customers/cus-1/notifications/n-10']);
+    expect(receipts().map((r) => JSON.parse(r.body))).toEqual([{ messageId: 'n-10', isRead: true }]);
+  });
+
+  it.each([
+    ['an unknown id', { notificationId: 'n-0' }],
+    ['no id at all', {}],
+  ])('with %s shows the empty card and sends nothing', async (_case, params) => {
+    serve(null);
+    await openPage(params);
+    await settle();
+    expect(screen.getByText('Notificação')).toBeTruthy();
+    expect(screen.queryByTestId('notification-loading')).toBeNull();
+    expect(receipts()).toEqual([]);
+  });
+});
+
+it.each([
+  ['2026-12-28T09:05:00', '28 de dezembro de 2026 às 09:05'],
+  ['', ''],
+  [undefined, ''],
+  ['não é data', ''],
+])('formatSendAt(%p) is %p', (value, expected) => {
+  expect(formatSendAt(value)).toBe(expected);
+});
