@@ -14,7 +14,6 @@ import { rewardsChannel } from '@/services/fillin/protocol';
 import type { RequestError } from '@/services/request';
 import { Socket } from '@/services/socket';
 import { attendantStore } from '@/stores/attendant/AttendantStore';
-import type { Attendant } from '@/stores/attendant/types';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { fillinStore } from '@/stores/fillin/FillinStore';
 import { homeStore } from '@/stores/home/HomeStore';
@@ -22,7 +21,6 @@ import { paymentStore } from '@/stores/payment/PaymentStore';
 import { ratingStore } from '@/stores/rating/RatingStore';
 import type { FillinRating } from '@/stores/rating/types';
 import { stationStore } from '@/stores/station/StationStore';
-import type { Station } from '@/stores/station/types';
 import { theme } from '@/theme';
 
 import { PixModal } from './PixModal';
@@ -63,6 +61,37 @@ const present = (id: unknown): id is Id => (typeof id === 'string' && id !== '')
 /** The payload of a request's last answer. */
 const dataOf = <T,>(request: { result: { data?: T } | false | '' }): T | undefined => (request.result ? request.result.data : undefined);
 
+/**
+ * The record of an id the route holds, asked each time the id takes a value not asked yet; the
+ * record stays until another id's answer arrives.
+ */
+function useRecordById<T>(id: unknown, ask: (id: Id) => Promise<unknown>, read: () => T | undefined): T | undefined {
+  const [record, setRecord] = useState<T>();
+  const asked = useRef<string>(undefined);
+  const latest = useRef({ ask, read });
+  useEffect(() => {
+    latest.current = { ask, read };
+  });
+  useEffect(() => {
+    if (!present(id) || String(id) === asked.current) return;
+    const key = String(id);
+    asked.current = key;
+    void latest.current.ask(id).then((done) => {
+      // A page that has gone, or an answer overtaken by another id, leaves the record alone.
+      if (asked.current !== key) return;
+      const next = done ? latest.current.read() : undefined;
+      if (next) setRecord(next);
+    });
+  }, [id]);
+  useEffect(
+    () => () => {
+      asked.current = undefined;
+    },
+    [],
+  );
+  return record;
+}
+
 /** A past fill-in as the page holds it: the record without its joined fuel. */
 function reserveFromFillin(record: DetailsFillin & { fuel?: DetailsReserve['fuel'] }): DetailsReserve {
   const { fuel, ...fillin } = record;
@@ -81,8 +110,6 @@ export const FillinDetails = observer(function FillinDetails({ navigation, route
   const [pixModalVisible, setPixModalVisible] = useState(false);
   const [rewardModalVisible, setRewardModalVisible] = useState(false);
   const [paymentChoice, setPaymentChoice] = useState<PaymentType>(PaymentType.Attendant);
-  const [station, setStation] = useState<Station>();
-  const [attendant, setAttendant] = useState<Attendant>();
   const [rewards, setRewards] = useState<Reward[]>([]);
   const [showRatingDialog, setShowRatingDialog] = useState(false);
   const [paymentError, setPaymentError] = useState<RequestError | { message?: undefined }>();
@@ -92,8 +119,6 @@ export const FillinDetails = observer(function FillinDetails({ navigation, route
   const mounted = useRef(true);
   const closing = useRef(false);
   const ratingAfterRewards = useRef(false);
-  const stationAsked = useRef<string>(undefined);
-  const attendantAsked = useRef<string>(undefined);
   // The mode and ids as the page opened; later parameter writes do not restart the opening steps.
   const opening = useRef({ fresh, history, reserve, fillinId });
 
@@ -166,27 +191,12 @@ export const FillinDetails = observer(function FillinDetails({ navigation, route
     return undefined;
   }, [navigation, fetchPaymentMethodsApi, fetchRatingByFillinId]);
 
-  useEffect(() => {
-    const id = params.stationId;
-    if (!present(id) || String(id) === stationAsked.current) return;
-    stationAsked.current = String(id);
-    void stationStore.requestStationById(id).then((done) => {
-      if (!mounted.current || stationAsked.current !== String(id)) return;
-      const record = done ? dataOf(stationStore.getStationyId) : undefined;
-      if (record) setStation(record);
-    });
-  }, [params.stationId]);
-
-  useEffect(() => {
-    const id = params.attendantId;
-    if (!present(id) || String(id) === attendantAsked.current) return;
-    attendantAsked.current = String(id);
-    void attendantStore.requestAttendantById(id).then((done) => {
-      if (!mounted.current || attendantAsked.current !== String(id)) return;
-      const record = done ? dataOf(attendantStore.getAttendantById) : undefined;
-      if (record) setAttendant(record);
-    });
-  }, [params.attendantId]);
+  const station = useRecordById(params.stationId, (id) => stationStore.requestStationById(id), () => dataOf(stationStore.getStationyId));
+  const attendant = useRecordById(
+    params.attendantId,
+    (id) => attendantStore.requestAttendantById(id),
+    () => dataOf(attendantStore.getAttendantById),
+  );
 
   const leave = useCallback(() => {
     if (closing.current) return;
