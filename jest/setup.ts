@@ -30,6 +30,8 @@ jest.mock('react-native/Libraries/AppState/AppState', () => require('./watcherFa
 jest.mock('expo-camera', () => require('./cameraFake').cameraModule());
 jest.mock('expo-video', () => require('./videoFake').videoModule());
 jest.mock('react-native-maps', () => require('./mapsFake').mapsModule());
+jest.mock('react-native-bluetooth-state-manager', () => require('./fillinFakes').bluetoothModule);
+jest.mock('expo-keep-awake', () => require('./fillinFakes').keepAwakeModule);
 
 // Clipboard and share sheet: recording fakes.
 jest.mock('expo-clipboard', () => require('./sharingFakes').clipboardModule);

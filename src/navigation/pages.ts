@@ -3,6 +3,7 @@
 import { placeholder } from '@/components/Placeholder';
 import { AccountManagement } from '@/pages/AccountManagement';
 import { DeleteAccount } from '@/pages/DeleteAccount';
+import { FillinProcess } from '@/pages/FillinProcess';
 import { FillinsData } from '@/pages/FillinsData';
 import { ForgotPassword } from '@/pages/ForgotPassword';
 import { ForgotPasswordUpdate } from '@/pages/ForgotPasswordUpdate';
@@ -44,7 +45,7 @@ export const pages: PageComponents = {
   ExchangePointsForDotz: placeholder('ExchangePointsForDotz'),
   FavoriteStation: placeholder('FavoriteStation'),
   FillinDetails: placeholder('FillinDetails'),
-  FillinProcess: placeholder('FillinProcess'),
+  FillinProcess,
   FillinsData,
   ForgotPassword,
   ForgotPasswordUpdate,

@@ -1,0 +1,356 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server, type Socket as ServerSocket } from 'socket.io';
+
+import type { InitialInfo, Reserve } from '@/services/fillin/protocol';
+import { fillInProgressService } from '@/services/fillinProgress';
+import { settings } from '@/services/settings';
+import { SocketClient } from '@/services/socket';
+import { chainsStore } from '@/stores/chains/ChainsStore';
+
+import { recorded } from '../../../jest/fakes';
+import { bluetoothFake, keepAwakeFake } from '../../../jest/fillinFakes';
+import { appStateFake } from '../../../jest/watcherFakes';
+
+import { FillinController, type FillinNavigation, texts } from './controller';
+import { gasoline, offer } from './fixtures';
+
+let http: HttpServer;
+let ioServer: Server;
+let url: string;
+const clients: SocketClient[] = [];
+const controllers: FillinController[] = [];
+
+beforeAll(async () => {
+  http = createServer();
+  ioServer = new Server(http, { transports: ['websocket'] });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+});
+
+afterEach(async () => {
+  for (const controller of controllers.splice(0)) await controller.close();
+  for (const client of clients.splice(0)) client.disconnect();
+  ioServer.removeAllListeners('connection');
+  jest.restoreAllMocks();
+});
+
+afterAll(async () => {
+  ioServer.close();
+  await new Promise<void>((resolve) => http.close(() => resolve()));
+});
+
+beforeEach(() => {
+  recorded.reset();
+  bluetoothFake.reset();
+  keepAwakeFake.reset();
+  appStateFake.reset();
+  chainsStore.setChainAppInfo({ fillinProgressNotificationEnabled: true });
+});
+
+const until = async (check: () => boolean, what: string) => {
+  for (let i = 0; i < 300; i++) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+const PUMP = '/station/77/pump/4/customer/cus-1';
+const initialInfo: InitialInfo = {
+  stationId: 77,
+  fuelPointNumber: 4,
+  initialInfoId: 'ii-1',
+  customerBalance: 300,
+  fuelDiscounts: [offer()],
+  customerId: 'cus-1',
+  code: '1234567',
+};
+
+/** The server side of the connection, recording every message the app sends. */
+interface Peer {
+  socket: ServerSocket;
+  got: { event: string; payload: unknown }[];
+  sent(event: string): unknown[];
+}
+
+function record(socket: ServerSocket): Peer {
+  const got: Peer['got'] = [];
+  socket.onAny((event: string, payload: unknown) => got.push({ event, payload }));
+  return { socket, got, sent: (event) => got.filter((m) => m.event === event).map((m) => m.payload) };
+}
+
+async function startFillin(
+  options: { info?: InitialInfo; storedId?: string | null; fcmToken?: () => Promise<string | null> } = {},
+) {
+  const accepted = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
+  const client = new SocketClient({ url, readUserId: async () => 'cus-1' });
+  clients.push(client);
+  const peer = record(await accepted);
+  await until(() => client.isConnected, 'the client to connect');
+  const navigation: { [K in keyof FillinNavigation]: jest.Mock } = { openDetails: jest.fn(), goHome: jest.fn(), logout: jest.fn() };
+  const controller = new FillinController({
+    code: '1234567',
+    initialInfo: options.info ?? initialInfo,
+    previousScreen: 'CodeInclude',
+    navigation,
+    socket: client,
+    readStoredCustomerId: async () => (options.storedId === undefined ? 'cus-1' : options.storedId),
+    readFcmToken: options.fcmToken ?? (async () => 'fcm-token'),
+  });
+  controllers.push(controller);
+  controller.setFocused(true);
+  controller.open();
+  return { client, peer, controller, navigation, pump: pumpVia(peer, client) };
+}
+
+/** Sends a pump message; once the probe behind it arrives, the page has handled it. */
+function pumpVia(peer: Peer, client: SocketClient) {
+  return (message: Partial<Reserve>, channel = PUMP) =>
+    new Promise<void>((resolve) => {
+      client.socket.once('probe-test', () => resolve());
+      peer.socket.emit(channel, message);
+      peer.socket.emit('probe-test');
+    });
+}
+
+const progressSpies = () => ({
+  startTracking: jest.spyOn(fillInProgressService, 'startTracking'),
+  stopTracking: jest.spyOn(fillInProgressService, 'stopTracking'),
+  cancelTracking: jest.spyOn(fillInProgressService, 'cancelTracking'),
+  setNotificationsEnabled: jest.spyOn(fillInProgressService, 'setNotificationsEnabled'),
+  start: jest.spyOn(fillInProgressService, 'start'),
+  update: jest.spyOn(fillInProgressService, 'update'),
+  // The real one keeps the finished notification for ten seconds on a timer.
+  complete: jest.spyOn(fillInProgressService, 'complete').mockResolvedValue(undefined),
+  cancel: jest.spyOn(fillInProgressService, 'cancel'),
+  onError: jest.spyOn(fillInProgressService, 'onError'),
+});
+
+const hasListeners = (client: SocketClient, event: string) => client.socket.listeners(event).length > 0;
+
+describe('FillinController', () => {
+  it('runs a fill-in from the reservation to the details, in the order the pump reports it', async () => {
+    const progress = progressSpies();
+    const { peer, controller, navigation, client, pump } = await startFillin();
+
+    await until(() => peer.sent('v3/reserveFillIn').length === 1, 'the reservation');
+    expect(peer.sent('v3/reserveFillIn')[0]).toEqual({
+      stationId: 77,
+      fuelPointNumber: 4,
+      customerId: 'cus-1',
+      chainId: settings.CHAIN_ID,
+      acceptsReserveRegain: true,
+      initialInfoId: 'ii-1',
+      code: '1234567',
+      deviceUniqueId: expect.any(String),
+      appVersion: expect.any(String),
+      bluetoothConnected: true,
+      fcmToken: 'fcm-token',
+    });
+    expect(recorded.events).toContainEqual(expect.objectContaining({ name: 'fillin_previous_screen', params: expect.objectContaining({ screen: 'CodeInclude' }) }));
+    expect(controller.status).toBe('pendingReserve');
+    expect(controller.headline).toBe(texts.reserving);
+    expect(controller.availableDiscounts).toEqual([offer()]);
+    expect(keepAwakeFake.active.size).toBe(1);
+
+    await pump({ status: 'pendingReserve', reserveId: 'r-1' });
+    expect(progress.startTracking).toHaveBeenCalledTimes(1);
+    expect(progress.setNotificationsEnabled).toHaveBeenCalledWith(true);
+    expect(progress.start).toHaveBeenCalledWith({ reserveId: 'r-1', step: 'reserved', fuelName: undefined });
+
+    await pump({ status: 'reserved', hoses: [gasoline] });
+    expect(controller.reservingLook).toBe(true);
+    expect(controller.reserve.hoses).toEqual([gasoline]);
+    // Without a reserveId the message reports nothing to the notification.
+    expect(progress.update).not.toHaveBeenCalled();
+    controller.endReservedTransition();
+
+    controller.setSelectedHose(gasoline);
+    controller.setLimitType('$');
+    controller.setLimitValue(50);
+    controller.setDiscount(offer());
+    controller.authorize();
+    controller.authorize();
+    controller.authorize();
+    await until(() => peer.sent('v3/authorizeFillIn').length > 0, 'the authorisation');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(peer.sent('v3/authorizeFillIn')).toEqual([{ reserveId: 'r-1', limitType: '$', limitValue: 50, fuelType: 'GC', hoseNumber: 1, discountId: 'o1' }]);
+    expect(controller.status).toBe('pendingAuthorization');
+    expect(recorded.events.filter((e) => e.name === 'select_limit')).toHaveLength(1);
+
+    await pump({ status: 'authorized', reserveId: 'r-1' });
+    await pump({ status: 'waiting', reserveId: 'r-1' });
+    expect(controller.timerKey).toBe(1);
+    expect(controller.headline).toBe('Aguardando início do abastecimento');
+    expect(controller.headlineNow).toBe(true);
+
+    await pump({ status: 'delivering', reserveId: 'r-1', volume: 3.2, value: 19.17, price: 5.99, fuelName: 'GASOLINA', attendantName: 'ANA' });
+    await pump({ status: 'delivering', reserveId: 'r-1', volume: 0, value: 20.5 });
+    expect(controller.pump).toMatchObject({ amount: 3.2, value: 20.5, pricePerLiter: 5.99, fuelName: 'GASOLINA', attendant: 'ANA', limitType: '$', limitValue: 50 });
+    expect(progress.update).toHaveBeenLastCalledWith({
+      reserveId: 'r-1',
+      step: 'fueling',
+      fuelName: undefined,
+      liters: 0,
+      totalValue: 20.5,
+      pricePerLiter: undefined,
+      limitType: 'V',
+      limitValue: 50,
+    });
+
+    await pump({ status: 'deliveryEnd', reserveId: 'r-1' });
+    expect(controller.headline).toBe('Finalizado!');
+    const finished = { status: 'finished', reserveId: 'r-1', fillin: { id: 'f-9', pricePerLiter: 5.89, volume: 3.4, value: 20.03, fuelName: 'GASOLINA COMUM' } };
+    await pump(finished);
+    await until(() => peer.sent('v3/fillinMetrics').length === 1, 'the metrics');
+    expect(peer.sent('v3/fillinMetrics')[0]).toEqual({ reserveId: 'r-1', fillinId: 'f-9', foregroundPercentage: 100, foregroundTimeMs: expect.any(Number) });
+    expect(progress.complete).toHaveBeenCalledWith({ reserveId: 'r-1', step: 'completed', fuelName: 'GASOLINA COMUM', liters: 3.4, totalValue: 20.03, pricePerLiter: 5.89 });
+    expect(controller.pump.pricePerLiter).toBe(5.89);
+    expect(navigation.openDetails).toHaveBeenCalledWith(finished);
+    await until(() => !hasListeners(client, PUMP), 'the pump channel to be left');
+    expect(hasListeners(client, 'error')).toBe(false);
+    expect(keepAwakeFake.active.size).toBe(0);
+  });
+
+  it.each([
+    ['$', 'V'],
+    ['V', 'L'],
+    ['X', 'X'],
+  ] as const)('reports a %s limit to the notification as %s while delivering', async (limitType, expected) => {
+    const progress = progressSpies();
+    const { controller, pump } = await startFillin();
+    controller.setLimitType(limitType);
+    await pump({ status: 'delivering', reserveId: 'r-1', volume: 1, value: 6 });
+    expect(progress.update).toHaveBeenCalledWith(expect.objectContaining({ limitType: expected }));
+  });
+
+  it('sends the full tank as litres without a value and no offer as null, and names the full tank in analytics', async () => {
+    const { peer, controller, pump } = await startFillin();
+    await pump({ status: 'reserved', reserveId: 'r-2', hoses: [gasoline] });
+    controller.setSelectedHose(gasoline);
+    controller.setLimitType('X');
+    controller.authorize();
+    await until(() => peer.sent('v3/authorizeFillIn').length === 1, 'the authorisation');
+    expect(peer.sent('v3/authorizeFillIn')[0]).toEqual({ reserveId: 'r-2', limitType: 'V', limitValue: null, fuelType: 'GC', hoseNumber: 1, discountId: null });
+    expect(recorded.events.find((e) => e.name === 'select_limit')?.params).toMatchObject({ limit_type: 'encher_tanque' });
+  });
+
+  it('ends at an error message: the notification goes, the listeners go and the reason is shown', async () => {
+    const progress = progressSpies();
+    const { controller, client, pump } = await startFillin();
+    await pump({ status: 'error', reserveId: 'r-3', message: 'Bomba indisponível' });
+    expect(controller.error).toBe('Bomba indisponível');
+    expect(progress.cancelTracking).toHaveBeenCalled();
+    expect(progress.onError).toHaveBeenCalledWith('r-3');
+    await until(() => !hasListeners(client, PUMP), 'the pump channel to be left');
+
+    controller.dismissError();
+    expect(controller.error).toBeUndefined();
+    expect(progress.cancel).toHaveBeenLastCalledWith();
+  });
+
+  it('still shows a dialog for an error message without a reason', async () => {
+    const { controller, pump } = await startFillin();
+    await pump({ status: 'error' });
+    expect(controller.error).toBe(texts.failedWithoutReason);
+  });
+
+  it.each([
+    ['without a pump number', { ...initialInfo, fuelPointNumber: undefined }, null, texts.startFailed],
+    ['refused by the service', { ...initialInfo, error: 'Bomba em manutenção' }, null, 'Bomba em manutenção'],
+  ])('sends no reservation %s', async (_name, info, _unused, error) => {
+    const { peer, controller } = await startFillin({ info });
+    await until(() => controller.error !== undefined, 'the error');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(controller.error).toBe(error);
+    expect(peer.sent('v3/reserveFillIn')).toEqual([]);
+  });
+
+  it('logs out instead of reserving when no customer is stored', async () => {
+    const { peer, navigation } = await startFillin({ storedId: null });
+    await until(() => navigation.logout.mock.calls.length === 1, 'the logout');
+    expect(peer.sent('v3/reserveFillIn')).toEqual([]);
+  });
+
+  it('reserves with null Bluetooth and push token when neither can be read', async () => {
+    bluetoothFake.state = new Error('no adapter');
+    const { peer } = await startFillin({ fcmToken: async () => Promise.reject(new Error('no token')) });
+    await until(() => peer.sent('v3/reserveFillIn').length === 1, 'the reservation');
+    expect(peer.sent('v3/reserveFillIn')[0]).toMatchObject({ bluetoothConnected: null, fcmToken: null });
+  });
+
+  it('opens the details of a fill-in finished in the background only once the app is active again', async () => {
+    const { controller, navigation, client, pump } = await startFillin();
+    await pump({ status: 'delivering', reserveId: 'r-4', volume: 2 });
+    appStateFake.set('background');
+    await pump({ status: 'finished', reserveId: 'r-4' });
+    await until(() => !hasListeners(client, PUMP), 'the pump channel to be left');
+    expect(navigation.openDetails).not.toHaveBeenCalled();
+    appStateFake.set('inactive');
+    expect(navigation.openDetails).not.toHaveBeenCalled();
+    appStateFake.set('active');
+    appStateFake.set('background');
+    appStateFake.set('active');
+    expect(navigation.openDetails).toHaveBeenCalledTimes(1);
+    expect(navigation.openDetails).toHaveBeenCalledWith({ status: 'finished', reserveId: 'r-4' });
+    expect(controller.status).toBe('finished');
+  });
+
+  it('shows the expiry dialog when the attendant never starts, sending nothing', async () => {
+    const progress = progressSpies();
+    const { peer, controller, pump } = await startFillin();
+    await until(() => peer.sent('v3/reserveFillIn').length === 1, 'the reservation');
+    await pump({ status: 'authorized', reserveId: 'r-5' });
+    const sent = peer.got.length;
+    controller.onAuthorizationTimeout();
+    expect(controller.error).toBe(texts.expired);
+    expect(progress.onError).toHaveBeenCalledWith();
+    expect(progress.cancelTracking).toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(peer.got.length).toBe(sent);
+  });
+
+  it('tells an unstable connection from a lost one, and reports the reservation after reconnecting', async () => {
+    const { peer, controller, client, pump } = await startFillin();
+    await pump({ status: 'reserved', reserveId: 'r-6' });
+
+    const reconnected = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
+    // The server's transport goes away under the client: it counts as unstable and is repaired.
+    peer.socket.conn.close();
+    await until(() => controller.connectionNotice === texts.unstable, 'the unstable notice');
+    expect(controller.error).toBeUndefined();
+    const next = record(await reconnected);
+    await until(() => next.sent('reconnection').length === 1, 'the reconnection message');
+    expect(next.sent('reconnection')[0]).toEqual({ reserveId: 'r-6' });
+    expect(controller.connectionNotice).toBeUndefined();
+
+    // The server closing the socket on purpose is a lost connection.
+    next.socket.disconnect(true);
+    await until(() => controller.error === texts.lost, 'the lost connection');
+    client.disconnect();
+  });
+
+  it('says "reconnection" without an id before the reservation is known', async () => {
+    const { peer } = await startFillin({ storedId: null });
+    const reconnected = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
+    peer.socket.conn.close();
+    const next = record(await reconnected);
+    await until(() => next.sent('reconnection').length === 1, 'the reconnection message');
+    expect(next.sent('reconnection')[0]).toEqual({});
+  });
+
+  it('leaves every listener when the page closes, and hears nothing more', async () => {
+    const { peer, controller, client, pump } = await startFillin();
+    await pump({ status: 'reserved', reserveId: 'r-7', hoses: [gasoline] });
+    controller.authorize();
+    await controller.close();
+    for (const event of [PUMP, 'disconnect', 'error']) expect(hasListeners(client, event)).toBe(false);
+    expect(client.socket.io.listeners('reconnect' as never)).toHaveLength(0);
+    peer.socket.emit(PUMP, { status: 'authorized' });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(controller.status).toBe('reserved');
+    expect(peer.sent('v3/authorizeFillIn')).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+// A browser cannot read the Bluetooth adapter's state: the web build always reports "unknown".
+async function isPoweredOn(): Promise<boolean | null> {
+  return null;
+}
+
+export const bluetooth = { isPoweredOn };
