@@ -2,6 +2,7 @@
 // built shows a named placeholder; building it swaps the placeholder for the page's own import.
 import { placeholder } from '@/components/Placeholder';
 import { AccountManagement } from '@/pages/AccountManagement';
+import { CodeInclude } from '@/pages/CodeInclude';
 import { DeleteAccount } from '@/pages/DeleteAccount';
 import { FillinProcess } from '@/pages/FillinProcess';
 import { FillinsData } from '@/pages/FillinsData';
@@ -16,6 +17,7 @@ import { NotificationView } from '@/pages/NotificationView';
 import { PixPayment } from '@/pages/PixPayment';
 import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
+import { QrCodeCamera } from '@/pages/QrCodeCamera';
 import { ReferralCode } from '@/pages/ReferralCode';
 import { Security } from '@/pages/Security';
 import { SignUpCellNumber } from '@/pages/SignUpCellNumber';
@@ -33,7 +35,7 @@ import type { PageComponents } from './types';
 export const pages: PageComponents = {
   AccountManagement,
   AvailableGifts: placeholder('AvailableGifts'),
-  CodeInclude: placeholder('CodeInclude'),
+  CodeInclude,
   CoordsMap: placeholder('CoordsMap'),
   Coupon: placeholder('Coupon'),
   DeleteAccount,
@@ -71,7 +73,7 @@ export const pages: PageComponents = {
   ProductsSelect: placeholder('ProductsSelect'),
   Profile,
   PromoterCode,
-  QrCodeCamera: placeholder('QrCodeCamera'),
+  QrCodeCamera,
   RedeemCashback: placeholder('RedeemCashback'),
   RedeemLuckyNumbers: placeholder('RedeemLuckyNumbers'),
   RedemptionConfirmation: placeholder('RedemptionConfirmation'),

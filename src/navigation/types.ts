@@ -15,7 +15,7 @@ export interface Position {
 export interface PageParamList {
   AccountManagement: undefined;
   AvailableGifts: undefined;
-  CodeInclude: { code?: string; autoStart?: boolean; position?: Position } | undefined;
+  CodeInclude: { code?: string; autoStart?: boolean; position?: DomainRecord } | undefined;
   CoordsMap: { places: DomainRecord[] };
   Coupon: { coupon?: DomainRecord } | undefined;
   DeleteAccount: undefined;

@@ -1,4 +1,4 @@
-import { Camera, CameraView } from 'expo-camera';
+import { type BarcodeType, Camera, CameraView } from 'expo-camera';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
 /** The camera permission as the camera itself reports it: "undetermined" until the user answered. */
@@ -9,6 +9,36 @@ export interface ScannedCode {
   value: string;
 }
 
+/** The code kinds a scanner can be asked to read. */
+export type ScanCodeType =
+  | 'code-128'
+  | 'code-39'
+  | 'code-93'
+  | 'codabar'
+  | 'ean-13'
+  | 'ean-8'
+  | 'itf'
+  | 'upc-e'
+  | 'qr'
+  | 'pdf-417'
+  | 'aztec'
+  | 'data-matrix';
+
+const BARCODE_TYPES: Record<ScanCodeType, BarcodeType> = {
+  'code-128': 'code128',
+  'code-39': 'code39',
+  'code-93': 'code93',
+  codabar: 'codabar',
+  'ean-13': 'ean13',
+  'ean-8': 'ean8',
+  itf: 'itf14',
+  'upc-e': 'upc_e',
+  qr: 'qr',
+  'pdf-417': 'pdf417',
+  aztec: 'aztec',
+  'data-matrix': 'datamatrix',
+};
+
 export interface QrScannerProps {
   /** Runs the camera; off, it shows nothing and reads nothing. */
   active: boolean;
@@ -16,6 +46,8 @@ export interface QrScannerProps {
   onCodesScanned: (codes: ScannedCode[]) => void;
   /** Size and place of the preview. */
   style?: StyleProp<ViewStyle>;
+  /** The code kinds to read; QR codes only when absent. */
+  codeTypes?: ScanCodeType[];
 }
 
 /** Shown where the phone offers no camera to scan with. */
@@ -33,14 +65,14 @@ export const camera = {
   },
 };
 
-/** The back camera's preview, reading QR codes only. */
-export function QrScanner({ active, onCodesScanned, style }: QrScannerProps) {
+/** The back camera's preview, reading QR codes unless told other kinds. */
+export function QrScanner({ active, onCodesScanned, style, codeTypes = ['qr'] }: QrScannerProps) {
   return (
     <CameraView
       style={style}
       facing="back"
       active={active}
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      barcodeScannerSettings={{ barcodeTypes: codeTypes.map((type) => BARCODE_TYPES[type]) }}
       onBarcodeScanned={active ? (result) => onCodesScanned([{ value: result.data }]) : undefined}
     />
   );

@@ -7,10 +7,25 @@ export interface ScannedCode {
   value: string;
 }
 
+export type ScanCodeType =
+  | 'code-128'
+  | 'code-39'
+  | 'code-93'
+  | 'codabar'
+  | 'ean-13'
+  | 'ean-8'
+  | 'itf'
+  | 'upc-e'
+  | 'qr'
+  | 'pdf-417'
+  | 'aztec'
+  | 'data-matrix';
+
 export interface QrScannerProps {
   active: boolean;
   onCodesScanned: (codes: ScannedCode[]) => void;
   style?: StyleProp<ViewStyle>;
+  codeTypes?: ScanCodeType[];
 }
 
 export const CAMERA_UNAVAILABLE = 'A câmera não está disponível na versão web do aplicativo.';
