@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { gasStationsStore } from '@/stores/gasStations/GasStationsStore';
+import { withPlatformTestServer } from '@/stores/platformTestServer';
+import type { Station } from '@/stores/station/types';
+
+import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
+import { renderPage } from '../../../jest/renderPage';
+
+import { FavoriteStation, favoriteFirst } from '.';
+
+const platform = withPlatformTestServer();
+
+const STATIONS: Station[] = [
+  { id: 'st-z', name: 'Posto Zeta', street: 'Rua Z', streetNumber: '9', neighbourhood: 'Centro', city: 'Campinas', state: 'SP' },
+  { id: 'st-a', name: 'Posto Alfa', street: 'Rua A', streetNumber: '1' },
+  { id: 'st-m', name: 'Posto Meio' },
+];
+
+interface Answers {
+  favorite?: () => Reply | Promise<Reply>;
+  stations?: () => Reply | Promise<Reply>;
+}
+
+const answers =
+  ({ favorite = () => ({ body: { data: { stationId: 'st-z' } } }), stations = () => ({ body: { data: STATIONS } }) }: Answers) =>
+  (req: ReceivedRequest): Reply | Promise<Reply> => {
+    if (req.path === '/api/chains/demo-chain/stations') return stations();
+    if (req.method === 'GET' && req.path === '/api/customers/cus-1/favorite-station') return favorite();
+    if (req.path.startsWith('/api/customers/cus-1/favorite-station')) return { status: 204 };
+    return { status: 404, body: {} };
+  };
+
+const rows = () => screen.getAllByRole('button', { name: /^Posto / }).map((row) => row.props.accessibilityLabel);
+const star = (index: number) => screen.getAllByRole('button', { name: /posto favorito$/ })[index];
+const starsOn = () => screen.getAllByRole('button', { name: /posto favorito$/ }).map((b) => b.props.accessibilityState.selected);
+
+beforeEach(() => gasStationsStore.setGasStationsList([]));
+
+describe('FavoriteStation', () => {
+  it('lists by name with the favourite first, even when the favourite answer comes last', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    platform().handle(answers({ favorite: () => new Promise<Reply>((resolve) => (release = resolve)) }));
+    await renderPage(FavoriteStation);
+    await screen.findByText('Posto Alfa');
+    expect(rows()).toEqual(['Posto Alfa', 'Posto Meio', 'Posto Zeta']);
+    expect(starsOn()).toEqual([false, false, false]);
+
+    await act(async () => release({ body: { data: { stationId: 'st-z' } } }));
+    expect(rows()).toEqual(['Posto Zeta', 'Posto Alfa', 'Posto Meio']);
+    expect(starsOn()).toEqual([true, false, false]);
+    expect(screen.getByText('Rua Z, 9\nCentro, Campinas, SP')).toBeTruthy();
+  });
+
+  it('searches names only, and puts the favourite back in front when the text is cleared', async () => {
+    platform().handle(answers({}));
+    await renderPage(FavoriteStation);
+    await screen.findByText('Posto Alfa');
+
+    fireEvent.changeText(screen.getByLabelText('Buscar'), 'ALF');
+    expect(rows()).toEqual(['Posto Alfa']);
+    fireEvent.changeText(screen.getByLabelText('Buscar'), 'centro');
+    expect(screen.queryAllByTestId('option-action')).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('Buscar'), '');
+    expect(rows()).toEqual(['Posto Zeta', 'Posto Alfa', 'Posto Meio']);
+  });
+
+  it('moves the star to another station without moving the rows, and removes it', async () => {
+    platform().handle(answers({}));
+    await renderPage(FavoriteStation);
+    await screen.findByText('Posto Alfa');
+
+    await act(async () => fireEvent.press(star(2)));
+    await waitFor(() => expect(starsOn()).toEqual([false, false, true]));
+    expect(rows()).toEqual(['Posto Zeta', 'Posto Alfa', 'Posto Meio']);
+
+    await act(async () => fireEvent.press(star(2)));
+    await waitFor(() => expect(starsOn()).toEqual([false, false, false]));
+
+    const sent = platform().received.filter((r) => r.method !== 'GET').map(({ method, path, body }) => [method, path, body]);
+    expect(sent).toEqual([
+      ['POST', '/api/customers/cus-1/favorite-station', '{"stationId":"st-m"}'],
+      ['DELETE', '/api/customers/cus-1/favorite-station/st-m', ''],
+    ]);
+
+    // Rows reorder at the next search only.
+    fireEvent.changeText(screen.getByLabelText('Buscar'), 'posto');
+    expect(rows()).toEqual(['Posto Alfa', 'Posto Meio', 'Posto Zeta']);
+  });
+
+  it('keeps the star on after a refused set, as nothing is shown of the outcome', async () => {
+    platform().handle((req) => (req.method === 'POST' ? { status: 422, body: {} } : answers({ favorite: () => ({ status: 404, body: {} }) })(req)));
+    await renderPage(FavoriteStation);
+    await screen.findByText('Posto Alfa');
+    expect(starsOn()).toEqual([false, false, false]);
+
+    await act(async () => fireEvent.press(star(0)));
+    await waitFor(() => expect(platform().received.some((r) => r.method === 'POST')).toBe(true));
+    expect(starsOn()).toEqual([true, false, false]);
+  });
+
+  it('shows only the empty text for a chain without stations', async () => {
+    platform().handle(answers({ stations: () => ({ body: { data: [] } }) }));
+    await renderPage(FavoriteStation);
+    expect(await screen.findByText('Esta rede não possui postos cadastrados')).toBeTruthy();
+    expect(screen.queryByLabelText('Buscar')).toBeNull();
+  });
+});
+
+describe('favoriteFirst', () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['', 'st-m', ['st-m', 'st-z', 'st-a']],
+    ['', 'st-gone', ['st-z', 'st-a', 'st-m']],
+    ['ALFA', 'st-m', ['st-a']],
+    ['posto', undefined, ['st-z', 'st-a', 'st-m']],
+  ])('search "%s" with favourite %s gives %j', (search, favorite, expected) => {
+    expect(favoriteFirst(STATIONS, search, favorite).map((s) => s.id)).toEqual(expected);
+  });
+});
