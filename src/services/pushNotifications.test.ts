@@ -43,9 +43,10 @@ afterEach(() => {
 });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 300; i++) {
-    if (check()) return;
+// Generous: a loaded build machine may take seconds over a local HTTP round trip.
+async function until(check: () => boolean | Promise<boolean>, what: string) {
+  for (let i = 0; i < 1000; i++) {
+    if (await check()) return;
     await wait(10);
   }
   throw new Error(`timed out waiting for ${what}`);
@@ -70,8 +71,7 @@ describe('token registration', () => {
     started();
     await until(() => tokenPosts().length === 1, 'the registration');
     expect(tokenPosts()[0]).toEqual({ customerId: 'cus-1', deviceId: expect.any(String), notificationToken: 'push-token-1', baseOs: 'ios' });
-    await until(() => AsyncStorage.getItem('pushNotificationToken') !== null, 'the stored token');
-    await expect(storage.getItem('pushNotificationToken')).resolves.toBe('push-token-1');
+    await until(async () => (await storage.getItem('pushNotificationToken')) === 'push-token-1', 'the stored token');
   });
 
   it('sends nothing for the token already registered, but a refresh with that token is sent anyway', async () => {
