@@ -35,13 +35,14 @@ export const FillinCardList = observer(function FillinCardList({
 
   if (data.length === 0 && !loading) {
     return (
-      <View style={styles.empty}>
+      <View style={styles.empty} testID="fillins-history">
         <Text style={[styles.emptyText, { color: colors.labelText }]}>Você não possui abastecimentos.</Text>
       </View>
     );
   }
   return (
     <FlatList
+      testID="fillins-history"
       data={data}
       keyExtractor={(fillin) => String(fillin.id)}
       contentContainerStyle={styles.list}

@@ -6,7 +6,8 @@ const RING = 14;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  list: { paddingTop: 16, paddingBottom: 40, paddingRight: 15 },
+  // Room below the last card for the tab bar's raised fuel button.
+  list: { paddingTop: 16, paddingBottom: 64, paddingRight: 15 },
   entry: { flexDirection: 'row', alignItems: 'center' },
   // One segment a row, edge to edge, so that the rows draw one unbroken line.
   line: { position: 'absolute', left: 21, top: 0, bottom: 0, width: 2 },
