@@ -84,13 +84,6 @@ export const perfModule = {
   },
 };
 
-export const messagingModule = {
-  getMessaging: () => ({}),
-  setBackgroundMessageHandler: (_m: unknown, handler: typeof recorded.backgroundMessageHandler) => {
-    recorded.backgroundMessageHandler = handler;
-  },
-};
-
 export const secureStoreModule = {
   getItemAsync: async (key: string) => recorded.secure.get(key) ?? null,
   setItemAsync: async (key: string, value: string) => {
