@@ -1,0 +1,139 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
+
+import type { PageProps } from '@/navigation/types';
+import { storage } from '@/platform/storage';
+import type { InitialInfo, Reserve } from '@/services/fillin/protocol';
+import { Socket } from '@/services/socket';
+
+import { gasoline } from './fixtures';
+
+import { FillinProcess } from '.';
+
+// The page inside the app's own arrangement: a fill-in stack on a tab bar whose home tab holds the
+// details page. The pump's messages reach the page's listeners on the shared connection.
+
+const PUMP = '/station/77/pump/4/customer/cus-1';
+const initialInfo: InitialInfo = { stationId: 77, fuelPointNumber: 4, initialInfoId: 'ii-1', customerBalance: 0, customerId: 'cus-1' };
+
+const Tabs = createBottomTabNavigator();
+const HomeStack = createNativeStackNavigator();
+const FillInStack = createNativeStackNavigator();
+
+function Details() {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  return <Text testID="details">{JSON.stringify(route.params)}</Text>;
+}
+const Home = () => <Text>home page</Text>;
+const Camera = () => <Text>camera page</Text>;
+
+function renderFillin(info: InitialInfo = initialInfo) {
+  const Page = (props: PageProps<'FillinProcess'>) => <FillinProcess {...props} />;
+  const Home_ = () => (
+    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+      <HomeStack.Screen name="Home" component={Home} />
+      <HomeStack.Screen name="FillinDetails" component={Details} />
+    </HomeStack.Navigator>
+  );
+  const FillIn = () => (
+    <FillInStack.Navigator screenOptions={{ headerShown: false }}>
+      <FillInStack.Screen name="QrCodeCamera" component={Camera} />
+      <FillInStack.Screen name="FillinProcess" component={Page as never} />
+    </FillInStack.Navigator>
+  );
+  render(
+    <NavigationContainer
+      initialState={{
+        index: 1,
+        routes: [
+          { name: 'BottomHome' },
+          {
+            name: 'FillIn',
+            state: {
+              index: 1,
+              routes: [{ name: 'QrCodeCamera' }, { name: 'FillinProcess', params: { code: '7654321', initialInfo: info, previousScreen: 'CodeInclude' } }],
+            },
+          },
+        ],
+      }}
+    >
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="BottomHome" component={Home_} />
+        <Tabs.Screen name="FillIn" component={FillIn} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The pump sends one message on its channel. */
+const pumpSends = (message: Partial<Reserve>) =>
+  act(() => {
+    for (const handler of Socket.socket.listeners(PUMP)) handler(message);
+  });
+
+const realTiming = Animated.timing;
+beforeEach(async () => {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => realTiming(value, { ...config, duration: 0 }));
+  await storage.setItem('idUser', 'cus-1');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('FillinProcess', () => {
+  it('shows the step of each status, brings the reserved look back on a second "reserved", and opens the details at the end', async () => {
+    renderFillin();
+    await screen.findByText('Reservando a bomba');
+    await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(1));
+    expect(screen.getByText('7654321')).toBeTruthy();
+    expect(screen.queryByTestId('fillin-headline')).toBeNull();
+
+    pumpSends({ status: 'pendingReserve', reserveId: 'r-1' });
+    pumpSends({ status: 'reserved', reserveId: 'r-1', hoses: [gasoline] });
+    expect(screen.getByText('Bomba reservada!')).toBeTruthy();
+    await screen.findByText('Escolher combustível', {}, { timeout: 3000 });
+
+    fireEvent.press(screen.getAllByLabelText('GASOLINA COMUM')[0]);
+    fireEvent.press(await screen.findByLabelText('Encher o tanque'));
+    pumpSends({ status: 'reserved', reserveId: 'r-1' });
+    expect(screen.getByText('Bomba reservada!')).toBeTruthy();
+    await screen.findByText('Escolher combustível', {}, { timeout: 3000 });
+    // The choice lives in the page: the view shows it again once a fuel is tapped.
+    fireEvent.press(screen.getAllByLabelText('GASOLINA COMUM')[0]);
+    await screen.findByTestId('authorize');
+
+    pumpSends({ status: 'pendingAuthorization', reserveId: 'r-1' });
+    expect(screen.getByText('Preparando a bomba')).toBeTruthy();
+    pumpSends({ status: 'authorized', reserveId: 'r-1' });
+    expect(screen.getByText('Tudo pronto')).toBeTruthy();
+    pumpSends({ status: 'delivering', reserveId: 'r-1', value: 12.5, volume: 2.1, price: 5.95, fuelName: 'GASOLINA COMUM' });
+    expect(screen.getByTestId('pump-view')).toBeTruthy();
+    expect(screen.getByText('Encher o tanque')).toBeTruthy();
+    expect(screen.queryByTestId('fillin-headline')).toBeNull();
+    pumpSends({ status: 'deliveryEnd', reserveId: 'r-1' });
+    await waitFor(() => expect(screen.getByTestId('fillin-headline')).toHaveTextContent('Finalizado!'));
+
+    const finished = { status: 'finished', reserveId: 'r-1', fillin: { id: 'f-1', pricePerLiter: 5.95 } };
+    pumpSends(finished);
+    const details = await screen.findByTestId('details');
+    expect(JSON.parse(String(details.props.children))).toEqual({ reserve: finished, origin: 'fillinProcess', triggerAppReview: true });
+    await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(0));
+  });
+
+  it('shows the pump\'s error behind "Houve um erro: " and goes home on "Ok"', async () => {
+    renderFillin();
+    await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(1));
+    pumpSends({ status: 'error', reserveId: 'r-2', message: 'Bomba ocupada' });
+    await screen.findByText('Houve um erro: Bomba ocupada');
+    fireEvent.press(screen.getByText('Ok'));
+    await screen.findByText('home page');
+  });
+
+  it('refuses to start without the pump number', async () => {
+    renderFillin({ ...initialInfo, fuelPointNumber: undefined });
+    await screen.findByText('Houve um erro: Falha ao iniciar o abastecimento. Por favor, reinicie o processo.');
+    expect(screen.getByTestId('fillin-headline')).toHaveTextContent('Verificando informações...');
+    expect(Socket.socket.listeners(PUMP)).toHaveLength(0);
+  });
+});
