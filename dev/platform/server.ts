@@ -13,6 +13,8 @@ import { deviceRoutes } from './routes/devices';
 import { fillinPump } from './routes/fillin';
 import { fillinsRoutes } from './routes/fillins';
 import { homeRoutes } from './routes/home';
+import { notificationRoutes } from './routes/notifications';
+import { paymentRoutes } from './routes/payments';
 import { popUpRoutes } from './routes/popups';
 import { pushRoutes } from './routes/push';
 import { referralRoutes } from './routes/referral';
@@ -60,6 +62,10 @@ export async function startPlatform({
   fillinsRoutes(router, data);
   homeRoutes(router, data);
   pushRoutes(router, data);
+  notificationRoutes(router, data);
+  // The charges' status events go out on the socket server made below.
+  let ioServer: IoServer | undefined;
+  const payments = paymentRoutes(router, data, () => ioServer);
 
   const log: Platform['log'] = [];
   const server: Server = createServer(async (req, res) => {
@@ -92,6 +98,7 @@ export async function startPlatform({
     if (!quiet) console.log(`${new Date().toISOString()} socket connected userId=${socket.handshake.query.userId ?? ''}`);
   });
   const pump = fillinPump(io, data, { stepMs: pumpStepMs });
+  ioServer = io;
 
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const actual = (server.address() as AddressInfo).port;
@@ -104,6 +111,7 @@ export async function startPlatform({
     close: () =>
       new Promise<void>((resolve) => {
         pump.close();
+        payments.close();
         io.close();
         server.close(() => resolve());
       }),
