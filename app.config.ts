@@ -16,7 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: chain.ANDROID_BUNDLE_ID, versionCode: Number(chain.BUILD_NUMBER) },
     ios: { bundleIdentifier: chain.ANDROID_BUNDLE_ID, buildNumber: chain.BUILD_NUMBER },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-font', 'expo-asset'],
+    plugins: ['expo-secure-store', 'expo-font', 'expo-asset', './plugins/withNotificationIcon'],
     extra: { chain },
   };
 };
