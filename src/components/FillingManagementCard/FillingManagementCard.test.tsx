@@ -39,6 +39,7 @@ describe('FillingManagementCard', () => {
     ['no value', { value: undefined, amount: 40 }, ' ● 40.00L ● '],
     ['a text value', { value: 'R$ 12,5', amount: 2 }, ' ● 2.00L ● R$ 12,50'],
     ['a zero text value', { value: 'R$ 0,00', amount: 2 }, ' ● 2.00L ● '],
+    ['an unreadable value', { value: 'grátis', amount: 2 }, ' ● 2.00L ● '],
   ])('writes %s after the second bullet as it should', (_, extra, text) => {
     render(<FillingManagementCard data={fillin(extra)} onPress={jest.fn()} />);
     expect(screen.getByText(text)).toBeTruthy();

@@ -26,11 +26,11 @@ export interface FillingManagementCardProps {
 
 const isEmptyId = (id: unknown) => id === undefined || id === null || id === '' || id === 0;
 
-/** A money value other than zero; texts may carry "R$" and a decimal comma. */
+/** A readable money value other than zero; texts may carry "R$" and a decimal comma. */
 function hasValue(value: Fillin['value']): value is number | string {
   if (value === undefined || value === null || value === '') return false;
   const amount = Number(String(value).replace('R$', '').replace(',', '.').trim());
-  return amount !== 0;
+  return Number.isFinite(amount) && amount !== 0;
 }
 
 /** Litres with two decimals and a decimal point: 25.5 → 25.50L. */
