@@ -24,7 +24,6 @@ test('the home tab greets the customer by name, shows the balance and loads the 
   assert.ok(await page.getByText('Olá,', { exact: true }).isVisible());
   assert.ok(await page.getByText('Saldo em Pontos', { exact: true }).isVisible());
   assert.ok(await page.getByText('Posto Demo', { exact: true }).first().isVisible());
-  assert.ok(await page.getByText('Em breve, mais novidades da rede aparecem aqui.').isVisible());
   await page.waitForLoadState('networkidle');
   await session.screenshot('home-tab');
 
@@ -44,5 +43,58 @@ test('the home tab greets the customer by name, shows the balance and loads the 
   // "Extrato" opens the statement, which the home stack reaches through the root stack.
   await page.getByRole('button', { name: 'Extrato' }).click();
   await page.getByTestId('placeholder-Statement').waitFor({ timeout: 10_000 });
+  assert.deepEqual(appProblems(session.problems), []);
+});
+
+// Two banners of the remote "home_cards": one for every customer opening the station list, one
+// only for a group Maria is not in.
+const HOME_CARDS = [
+  { imagePath: 'http://127.0.0.1:4010/assets/home/promocao.svg', navigation: { method: 'screen', destination: 'GasStations' } },
+  { imagePath: 'http://127.0.0.1:4010/assets/home/outro.svg', groupIds: ['grupo-vip'] },
+  { imagePath: 'http://127.0.0.1:4010/assets/home/semana.svg', navigation: { method: 'screen', destination: 'NoSuchRoute' } },
+];
+
+function layRemoteConfig(values: Record<string, string>) {
+  (globalThis as { __REMOTE_CONFIG__?: unknown }).__REMOTE_CONFIG__ = values;
+}
+
+test('the home page shows its sections and opens what they name', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await page.addInitScript(layRemoteConfig, { home_cards: JSON.stringify(HOME_CARDS) });
+  await page.waitForLoadState('networkidle');
+  session.platform.log.length = 0;
+  await page.reload();
+
+  await page.getByText('Entre em contato', { exact: true }).waitFor({ timeout: 20_000 });
+  for (const text of ['Categorias', 'Bebidas', 'Lanches', 'Lavagem', 'Últimos produtos resgatados', 'Café expresso', 'Últimos locais visitados', 'Loja Conveniência']) {
+    assert.ok(await page.getByText(text, { exact: true }).first().isVisible(), text);
+  }
+  // A category without a picture is left out; Maria sees the two banners without a group.
+  assert.equal(await page.getByText('Serviços', { exact: true }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: /^Destaque \d de 2$/ }).count(), 2);
+  for (const button of ['Whatsapp', 'Email', 'Mensagem']) assert.ok(await page.getByRole('button', { name: button }).isVisible(), button);
+  await page.waitForLoadState('networkidle');
+  await session.screenshot('home-page');
+  await page.getByText('Entre em contato', { exact: true }).scrollIntoViewIfNeeded();
+  await session.screenshot('home-page-scrolled');
+
+  for (const path of ['/api/chains/demo-chain/product-categories', '/api/customers/cus-maria/redeemed-products', '/api/customers/cus-maria/visited-places']) {
+    assert.equal(gets(session, path), 1, path);
+  }
+
+  // A banner naming a route the app does not have does nothing; the other opens the station list.
+  const homeUrl = page.url();
+  await page.getByRole('button', { name: 'Destaque 2 de 2' }).first().click();
+  await page.waitForTimeout(300);
+  assert.equal(page.url(), homeUrl);
+  await page.getByRole('button', { name: 'Destaque 1 de 2' }).first().click();
+  await page.getByText('Postos', { exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.goBack();
+
+  // A visited station opens the station page.
+  await page.getByRole('button', { name: 'Posto Demo Centro' }).first().click();
+  await page.waitForURL((url) => url.href !== homeUrl, { timeout: 10_000 });
+  await session.screenshot('home-visited-station');
   assert.deepEqual(appProblems(session.problems), []);
 });

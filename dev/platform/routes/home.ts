@@ -38,7 +38,7 @@ export function homeRoutes(router: Router, data: DemoData) {
       return { body: { data: places.map((place) => withPicture(req, place)), total: places.length } };
     })
     .on('GET', '/assets/home/:name', ({ params }) => ({
-      body: picture(params.name.replace(/\.svg$/, '')),
+      body: Buffer.from(picture(params.name.replace(/\.svg$/, ''))),
       contentType: 'image/svg+xml',
     }));
 }

@@ -146,7 +146,7 @@ function Slides({ cards, geometry, navigateTo }: SlidesProps) {
             <View
               key={index}
               style={{ width: itemWidth, height: itemHeight }}
-              accessibilityElementsHidden={copy}
+              aria-hidden={copy}
               importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
             >
               <Pressable
