@@ -8,6 +8,7 @@ import type { PageProps } from '@/navigation/types';
 import { storage } from '@/platform/storage';
 import type { InitialInfo, Reserve } from '@/services/fillin/protocol';
 import { Socket } from '@/services/socket';
+import { chainsStore } from '@/stores/chains/ChainsStore';
 
 import { gasoline } from './fixtures';
 
@@ -78,6 +79,9 @@ const realTiming = Animated.timing;
 beforeEach(async () => {
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => realTiming(value, { ...config, duration: 0 }));
   await storage.setItem('idUser', 'cus-1');
+  // The advertisement player under the pump view asks for the chain record; its retries on the
+  // tests' closed port would outlive the test.
+  jest.spyOn(chainsStore, 'retrieveChain').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
