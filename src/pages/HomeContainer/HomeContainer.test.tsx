@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -160,6 +161,23 @@ describe('HomeContainer', () => {
     homeStore.runRefreshApi();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(calls(CATEGORIES_PATH)).toBe(2);
+  });
+
+  it('going offline shows the offline panel; back online the page loads again from the start', async () => {
+    await renderHome();
+    const networkSays = (isConnected: boolean) => {
+      const listener = jest.mocked(NetInfo.addEventListener).mock.lastCall?.[0];
+      act(() => listener?.({ isConnected } as NetInfoState));
+    };
+    networkSays(false);
+    expect(screen.getByTestId('offline-panel')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-scroll')).toBeNull();
+    expect(homeStore.refreshApiCallback).toBeNull();
+
+    networkSays(true);
+    expect(screen.getByTestId('category-list-placeholder')).toBeOnTheScreen();
+    await screen.findByText('Entre em contato', {}, LONG);
+    expect([CHAIN_PATH, CATEGORIES_PATH, REDEEMED_PATH, VISITED_PATH].map(calls)).toEqual([2, 2, 2, 2]);
   });
 
   it('opens the product of a redeemed card and the station or product list of a visited place', async () => {
