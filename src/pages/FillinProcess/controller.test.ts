@@ -5,7 +5,7 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import type { InitialInfo, Reserve } from '@/services/fillin/protocol';
 import { fillInProgressService } from '@/services/fillinProgress';
-import { settings } from '@/services/settings';
+import { buildNumber, settings } from '@/services/settings';
 import { SocketClient } from '@/services/socket';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 
@@ -145,7 +145,7 @@ describe('FillinController', () => {
       initialInfoId: 'ii-1',
       code: '1234567',
       deviceUniqueId: expect.any(String),
-      appVersion: expect.any(String),
+      appVersion: String(buildNumber),
       bluetoothConnected: true,
       fcmToken: 'fcm-token',
     });
@@ -282,6 +282,7 @@ describe('FillinController', () => {
   });
 
   it('opens the details of a fill-in finished in the background only once the app is active again', async () => {
+    progressSpies();
     const { controller, navigation, client, pump } = await startFillin();
     await pump({ status: 'delivering', reserveId: 'r-4', volume: 2 });
     appStateFake.set('background');

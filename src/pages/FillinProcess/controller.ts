@@ -26,6 +26,7 @@ import {
   StatusEnum,
 } from '@/services/fillin/protocol';
 import { type FillInProgress, fillInProgressService, FillInStepEnum } from '@/services/fillinProgress';
+import { buildNumber } from '@/services/settings';
 import { Socket } from '@/services/socket';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 
@@ -263,7 +264,7 @@ export class FillinController {
         initialInfoId: info.initialInfoId,
         code: this.code,
         deviceUniqueId,
-        appVersion: String(device.buildNumber()),
+        appVersion: String(buildNumber),
         bluetoothConnected,
         fcmToken,
       },
