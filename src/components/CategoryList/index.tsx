@@ -1,13 +1,13 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardRow } from '@/components/CardRow';
 import { PlaceHolderFastImage } from '@/components/PlaceHolderFastImage';
+import { usePulse } from '@/components/usePulse';
 import type { Id } from '@/navigation/types';
 import type { Category } from '@/stores/category/types';
 import { useTheme } from '@/theme';
 
-const useNativeDriver = Platform.OS !== 'web';
 const PULSE_MS = 800;
 const PLACEHOLDER_CARDS = [0, 1, 2, 3, 4];
 
@@ -30,17 +30,7 @@ const keyOf = (category: Category) =>
 /** Grey cards pulsing in and out while the categories load. */
 function CategoryPlaceholders() {
   const theme = useTheme();
-  const [opacity] = useState(() => new Animated.Value(0.6));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.1, duration: PULSE_MS, useNativeDriver }),
-        Animated.timing(opacity, { toValue: 0.6, duration: PULSE_MS, useNativeDriver }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const opacity = usePulse({ from: 0.6, to: 0.1, duration: PULSE_MS, backAndForth: true });
   return (
     <View style={styles.placeholders} testID="category-list-placeholder" accessibilityLabel="Carregando">
       {PLACEHOLDER_CARDS.map((index) => (

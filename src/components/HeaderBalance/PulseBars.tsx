@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { usePulse } from '@/components/usePulse';
 import { useTheme } from '@/theme';
 
-const useNativeDriver = Platform.OS !== 'web';
 const PULSE_MS = 800;
 
 export interface PulseBarsProps {
@@ -16,13 +15,7 @@ export interface PulseBarsProps {
 /** Pulsing bars in a translucent white, standing in for texts that are still loading. */
 export function PulseBars({ bars, testID }: PulseBarsProps) {
   const theme = useTheme();
-  const [opacity] = useState(() => new Animated.Value(0.6));
-
-  useEffect(() => {
-    const pulse = Animated.loop(Animated.timing(opacity, { toValue: 0.2, duration: PULSE_MS, useNativeDriver }));
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const opacity = usePulse({ from: 0.6, to: 0.2, duration: PULSE_MS });
 
   return (
     <View testID={testID} accessibilityLabel="Carregando">
