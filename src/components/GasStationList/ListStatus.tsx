@@ -1,16 +1,36 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { useTheme } from '@/theme';
 
-/** What a station page shows in place of its list: the spinner while loading, else the empty text. */
-export function StationListStatus({ loading }: { loading: boolean }) {
+export interface StationListStatusProps {
+  /** The list is loading: a spinner. */
+  loading: boolean;
+  /** The load failed and no list is known: a retry in place of the empty text. */
+  failed?: boolean;
+  /** Loads the list again. */
+  onRetry?: () => void;
+}
+
+/** What a station page shows in place of its list: the spinner, the failure with a retry, or the empty text. */
+export function StationListStatus({ loading, failed = false, onRetry }: StationListStatusProps) {
   const theme = useTheme();
+  const text = [styles.text, { color: theme.colors.subtitleText }];
   return (
     <View style={[styles.centred, { backgroundColor: theme.colors.background }]}>
       {loading ? (
         <ActivityIndicator size="large" color={theme.colors.primary} testID="stations-loading" />
+      ) : failed ? (
+        <>
+          <Text style={text}>Não foi possível carregar os postos.</Text>
+          <View style={styles.retry}>
+            <Button onPress={onRetry} width={200}>
+              Tentar novamente
+            </Button>
+          </View>
+        </>
       ) : (
-        <Text style={[styles.empty, { color: theme.colors.subtitleText }]}>Esta rede não possui postos cadastrados</Text>
+        <Text style={text}>Esta rede não possui postos cadastrados</Text>
       )}
     </View>
   );
@@ -18,5 +38,6 @@ export function StationListStatus({ loading }: { loading: boolean }) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 15, textAlign: 'center' },
+  text: { fontSize: 15, textAlign: 'center' },
+  retry: { marginTop: 16 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { toast } from '@/platform/toast';
 import { gasStationsStore } from '@/stores/gasStations/GasStationsStore';
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 import type { Station } from '@/stores/station/types';
@@ -88,15 +89,32 @@ describe('FavoriteStation', () => {
     expect(rows()).toEqual(['Posto Alfa', 'Posto Meio', 'Posto Zeta']);
   });
 
-  it('keeps the star on after a refused set, as nothing is shown of the outcome', async () => {
-    platform().handle((req) => (req.method === 'POST' ? { status: 422, body: {} } : answers({ favorite: () => ({ status: 404, body: {} }) })(req)));
+  it.each([
+    ['set', 'POST', 0, [false, false, false], 'Não foi possível salvar o posto favorito.'],
+    ['removal', 'DELETE', 0, [true, false, false], 'Não foi possível remover o posto favorito.'],
+  ])('turns the star back and says so after a refused %s', async (_, method, index, before, message) => {
+    const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+    const favorite = method === 'POST' ? () => ({ status: 404, body: {} }) : undefined;
+    platform().handle((req) => (req.method === method ? { status: 422, body: {} } : answers({ favorite })(req)));
     await renderPage(FavoriteStation);
     await screen.findByText('Posto Alfa');
-    expect(starsOn()).toEqual([false, false, false]);
+    expect(starsOn()).toEqual(before);
 
-    await act(async () => fireEvent.press(star(0)));
-    await waitFor(() => expect(platform().received.some((r) => r.method === 'POST')).toBe(true));
-    expect(starsOn()).toEqual([true, false, false]);
+    await act(async () => fireEvent.press(star(index)));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: message })));
+    expect(starsOn()).toEqual(before);
+    show.mockRestore();
+  });
+
+  it('says when the list could not be loaded, and loads the favourite and the list again on "Tentar novamente"', async () => {
+    platform().handle(answers({ stations: () => ({ status: 404, body: {} }) }));
+    await renderPage(FavoriteStation);
+    expect(await screen.findByText('Não foi possível carregar os postos.')).toBeTruthy();
+
+    platform().handle(answers({}));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await screen.findByText('Posto Alfa');
+    await waitFor(() => expect(rows()).toEqual(['Posto Zeta', 'Posto Alfa', 'Posto Meio']));
   });
 
   it('shows only the empty text for a chain without stations', async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons';
 import type { Id } from '@/navigation/types';
+import { toast } from '@/platform/toast';
 import { favoriteStationStore } from '@/stores/favoriteStation/FavoriteStationStore';
 import { useTheme } from '@/theme';
 
@@ -10,12 +11,15 @@ const useNativeDriver = Platform.OS !== 'web';
 // Sixty frames at sixty per second: the star's burst when it turns on.
 const BURST_MS = 1000;
 
+const SET_FAILED = 'Não foi possível salvar o posto favorito.';
+const REMOVE_FAILED = 'Não foi possível remover o posto favorito.';
+
 export interface FavoriteStationButtonProps {
   /** The row's station. */
   stationId: Id | undefined;
   /** The page's favourite station. */
   favoriteStation: Id | undefined | null;
-  /** Called when the call has ended: with the station after a set, with nothing after a removal. */
+  /** Called when the call has succeeded: with the station after a set, with nothing after a removal. */
   onPress: (favorite: Id | undefined) => void;
   /** Side of the star, 40 by default. */
   size?: number;
@@ -47,17 +51,26 @@ export function FavoriteStationButton({ stationId, favoriteStation, onPress, siz
     return () => play.stop();
   }, [selected, burst]);
 
+  // The page's favourite as it stands when a call ends, which may differ from the one at the press.
+  const latestFavorite = useRef(favoriteStation);
+  useEffect(() => {
+    latestFavorite.current = favoriteStation;
+  }, [favoriteStation]);
+
   const press = async () => {
     if (stationId === undefined) return;
-    if (selected) {
-      setSelected(false);
-      await favoriteStationStore.removeFavoriteStation(stationId);
-      onPress(undefined);
-    } else {
-      setSelected(true);
-      await favoriteStationStore.setFavoriteStation({ stationId });
-      onPress(stationId);
+    const removing = selected;
+    setSelected(!removing);
+    const done = removing
+      ? await favoriteStationStore.removeFavoriteStation(stationId)
+      : await favoriteStationStore.setFavoriteStation({ stationId });
+    if (done) {
+      onPress(removing ? undefined : stationId);
+      return;
     }
+    // Refused or not sent: the star shows what the platform still holds.
+    setSelected(stationId === latestFavorite.current);
+    toast.show({ type: 'error', text1: removing ? REMOVE_FAILED : SET_FAILED, text2: 'Tente novamente.' });
   };
 
   const scale = burst.interpolate({ inputRange: [0, 0.3, 0.6, 1], outputRange: [0.4, 1.25, 0.92, 1] });

@@ -31,6 +31,8 @@ const FavoriteStationContent = observer(function FavoriteStationContent() {
   const [shown, setShown] = useState<Station[]>([]);
   const search = useRef('');
   const favoriteRef = useRef<Id | undefined>(undefined);
+  // Each attempt loads the favourite and the list again (a retry after a failed list).
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -57,7 +59,7 @@ const FavoriteStationContent = observer(function FavoriteStationContent() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   const changeSearch = (text: string) => {
     search.current = text;
@@ -70,7 +72,10 @@ const FavoriteStationContent = observer(function FavoriteStationContent() {
     setFavorite(next);
   }, []);
 
-  if (gasStationsStore.getGasStations.loading || base.length === 0) return <StationListStatus loading={gasStationsStore.getGasStations.loading} />;
+  const { getGasStations } = gasStationsStore;
+  if (getGasStations.loading || base.length === 0) {
+    return <StationListStatus loading={getGasStations.loading} failed={!!getGasStations.error} onRetry={() => setAttempt((n) => n + 1)} />;
+  }
   return (
     <View style={styles.screen}>
       <View style={styles.search}>

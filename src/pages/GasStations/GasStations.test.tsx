@@ -88,6 +88,17 @@ describe('GasStations', () => {
     expect(screen.queryByLabelText('Buscar')).toBeNull();
   });
 
+  it('says when the first load failed, and loads again on "Tentar novamente"', async () => {
+    platform().handle(() => ({ status: 404, body: { message: 'Rede não encontrada' } }));
+    await renderPage(GasStations);
+    expect(await screen.findByText('Não foi possível carregar os postos.')).toBeTruthy();
+    expect(screen.queryByText('Esta rede não possui postos cadastrados')).toBeNull();
+
+    platform().handle(answerStations(STATIONS));
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Posto Bela Vista')).toBeTruthy();
+  });
+
   it('keeps the last list after a failed load', async () => {
     platform().handle(answerStations(STATIONS));
     await requestGasStations();

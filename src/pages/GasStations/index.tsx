@@ -40,7 +40,10 @@ export function Map({ navigation, places }: MapProps) {
 const StationsContent = observer(function StationsContent({ navigation }: { navigation: AppNavigation }) {
   const { stations, getGasStations } = gasStationsStore;
 
-  if (getGasStations.loading || stations.length === 0) return <StationListStatus loading={getGasStations.loading} />;
+  if (getGasStations.loading || stations.length === 0) {
+    // A failed first load is no proof of a chain without stations.
+    return <StationListStatus loading={getGasStations.loading} failed={!!getGasStations.error} onRetry={() => void requestGasStations()} />;
+  }
   const open = (station: Station) => navigation.navigate('Station', { stationId: station.id });
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
