@@ -139,7 +139,9 @@ describe('StationInfo', () => {
 
     platform().handle(answer({ station: { status: 404, body: { message: 'Posto não encontrado' } } }));
     await renderPage(StationInfo, { stationId: 'st-2' });
+    await waitFor(() => expect([stationStore.getStationRatingById.loading, stationStore.getStationServices.loading]).toEqual([false, false]));
     await act(async () => undefined);
+    expect(stationStore.getStationyId).toMatchObject({ success: false, status: 404 });
     expect(screen.getByTestId('station-placeholder')).toBeTruthy();
     expect(screen.queryByText('Posto Demo Centro')).toBeNull();
     expect(screen.getByLabelText('Voltar')).toBeTruthy();
