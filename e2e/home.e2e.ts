@@ -64,7 +64,19 @@ test('the home page shows its sections and opens what they name', async () => {
   await page.addInitScript(layRemoteConfig, { home_cards: JSON.stringify(HOME_CARDS) });
   await page.waitForLoadState('networkidle');
   session.platform.log.length = 0;
+  // The categories answer late: every section shows its placeholder until the lists have answered.
+  let answerCategories: () => void = () => undefined;
+  const categoriesHeld = new Promise<void>((resolve) => (answerCategories = resolve));
+  await page.route('**/product-categories?**', async (route) => {
+    await categoriesHeld;
+    await route.continue();
+  });
   await page.reload();
+  await page.getByText('Maria Demo', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByLabel('Carregando').first().waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByText('Entre em contato', { exact: true }).count(), 0);
+  await session.screenshot('home-page-loading');
+  answerCategories();
 
   await page.getByText('Entre em contato', { exact: true }).waitFor({ timeout: 20_000 });
   for (const text of ['Categorias', 'Bebidas', 'Lanches', 'Lavagem', 'Últimos produtos resgatados', 'Café expresso', 'Últimos locais visitados', 'Loja Conveniência']) {
