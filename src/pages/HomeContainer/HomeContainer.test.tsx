@@ -49,6 +49,8 @@ const platform = withPlatformTestServer((req) => {
   return reply ? reply() : { status: 404, body: { message: 'Rota não encontrada' } };
 });
 const paths = () => platform().received.map((r) => r.path);
+// The page's own loads, without the push registration that runs beside them.
+const loadPaths = () => paths().filter((p) => p === BALANCE_PATH || LIST_PATHS.includes(p));
 const calls = (path: string) => paths().filter((p) => p === path).length;
 
 beforeEach(() => {
@@ -141,14 +143,14 @@ describe('HomeContainer', () => {
       pull = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    await waitFor(() => expect(paths()).toEqual([BALANCE_PATH]), LONG);
+    await waitFor(() => expect(loadPaths()).toEqual([BALANCE_PATH]), LONG);
     await act(async () => {
       answerBalance();
       await pull;
     });
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await waitFor(() => expect(LIST_PATHS.map(calls)).toEqual([1, 1, 1, 1, 1, 1, 1]), LONG);
-    expect(paths()[0]).toBe(BALANCE_PATH);
+    expect(loadPaths()[0]).toBe(BALANCE_PATH);
   });
 
   it('reloads when another flow asks through the home store, and only while mounted', async () => {
