@@ -22,6 +22,8 @@ export { useInitialFillInInfo } from './useInitialFillInInfo';
 
 const AUTO_START_MS = 300;
 const CLOSE_SHEET_MS = 300;
+// Room under the error line for the tab bar's raised fuel button.
+const FUEL_BUTTON_ROOM = 44;
 
 /** The pump code typed (or brought by a scan) and the start of the fill-in at that pump. */
 export const CodeInclude = observer(function CodeInclude({ navigation, route }: PageProps<'CodeInclude'>) {
@@ -121,7 +123,7 @@ export const CodeInclude = observer(function CodeInclude({ navigation, route }: 
               </View>
             </Pressable>
           </ScrollView>
-          <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 16, borderTopColor: theme.colors.gray20 }]}>
+          <View style={[styles.bottomBar, { paddingBottom: insets.bottom + FUEL_BUTTON_ROOM, borderTopColor: theme.colors.gray20 }]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Iniciar abastecimento"

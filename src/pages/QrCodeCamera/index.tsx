@@ -18,6 +18,9 @@ import { styles } from './styles';
 
 export { pumpCodeOf } from './pumpCode';
 
+// Room under the button for the tab bar's raised fuel button.
+const FUEL_BUTTON_ROOM = 56;
+
 const PUMP_CODE_TYPES: ScanCodeType[] = [
   'code-128',
   'code-39',
@@ -167,7 +170,7 @@ export function QrCodeCamera({ navigation }: PageProps<'QrCodeCamera'>) {
         <View style={[styles.page, { backgroundColor: theme.colors.black }]}>
           {renderContent()}
           {hasCamera === null ? null : (
-            <View style={[styles.bottom, { bottom: insets.bottom + 32 }]}>
+            <View style={[styles.bottom, { bottom: insets.bottom + FUEL_BUTTON_ROOM }]}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Digitar código"
