@@ -64,7 +64,12 @@ export function StationInfo({ navigation, route }: PageProps<'StationInfo'>) {
   }, [stationId, showRating]);
 
   const clamp = 'clamp' as const;
-  const headerHeight = scrollY.interpolate({ inputRange: [0, HEADER_VISIBLE], outputRange: [HEADER_VISIBLE, 0], extrapolate: clamp });
+  // The visible part shrinks from 240 to 0; the box runs 30 further, under the card's rounded top.
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, HEADER_VISIBLE],
+    outputRange: [HEADER_HEIGHT, HEADER_HEIGHT - HEADER_VISIBLE],
+    extrapolate: clamp,
+  });
   const headerOpacity = scrollY.interpolate({ inputRange: [0, HEADER_VISIBLE / 2, HEADER_VISIBLE], outputRange: [1, 1, 0], extrapolate: clamp });
   const headerShift = scrollY.interpolate({ inputRange: [0, HEADER_VISIBLE], outputRange: [0, -30], extrapolate: clamp });
   const barColour = scrollY.interpolate({ inputRange: [0, BAR_FADE], outputRange: ['rgba(255,255,255,0)', theme.colors.primary], extrapolate: clamp });
