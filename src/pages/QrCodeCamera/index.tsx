@@ -8,8 +8,9 @@ import { GeolocationWatcher, type Position } from '@/components/GeolocationWatch
 import { MaterialIcon } from '@/components/icons';
 import type { PageProps } from '@/navigation/types';
 import { CAMERA_UNAVAILABLE, camera, QrScanner, type ScanCodeType, type ScannedCode } from '@/platform/camera';
+import { permissions } from '@/platform/permissions';
 import { useSafeInsets } from '@/platform/safeArea';
-import { checkPermissions, openAppSettings, PERMISSION, type PermissionStatus, requestPermissions } from '@/services/permissions';
+import { checkPermissions, PERMISSION, type PermissionStatus, requestPermissions } from '@/services/permissions';
 import { useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 
@@ -80,8 +81,10 @@ export function QrCodeCamera({ navigation }: PageProps<'QrCodeCamera'>) {
   );
 
   const openSettings = () => {
-    openAppSettings();
-    checkPermissions([PERMISSION.CAMERA], [onPermission]);
+    permissions
+      .openSettings()
+      .catch(() => undefined)
+      .then(() => checkPermissions([PERMISSION.CAMERA], [onPermission]));
   };
 
   const onCodesScanned = (codes: ScannedCode[]) => {
