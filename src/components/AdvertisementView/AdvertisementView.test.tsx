@@ -109,9 +109,11 @@ describe('AdvertisementView', () => {
     expect(received('/mobile/ads/view')).toHaveLength(0);
   });
 
-  it('skips an image that fails to load at once, and logs taps without opening anything', async () => {
+  it('logs the load of an image and taps on it, and skips an image that fails to load at once', async () => {
     ads = [image('a'), image('b')];
     await play();
+    act(() => screen.getByTestId('advertisement-image').props.onLoad({ nativeEvent: { cacheType: 'none', source: { url: '', width: 1, height: 1, mediaType: null } } }));
+    expect(events('advertisement_load_success')[0].params).toMatchObject({ advertisement_id: 'a', file_type: 'image/png', station_id: '77' });
     fireEvent.press(screen.getByTestId('advertisement-tap'));
     expect(events('advertisement_click')[0].params).toMatchObject({ advertisement_id: 'a', station_id: '77', fuel_type: 'gasoline' });
     act(() => screen.getByTestId('advertisement-image').props.onError({ nativeEvent: { error: 'x' } }));

@@ -106,6 +106,21 @@ describe('CodeInclude', () => {
     expect(page.navigate).toHaveBeenCalledWith('FillinProcess', expect.objectContaining({ initialInfo: expect.objectContaining({ fuelDiscounts: [offer] }) }));
   });
 
+  it('"Continuar para abastecimento" opens the fill-in first and closes the sheet 300 ms later', async () => {
+    answer = { stationId: 12, fuelPointNumber: 3, fuelDiscounts: [offer] };
+    const page = await renderPage(CodeInclude, { code: '1234567' });
+    start();
+    await until(() => screen.queryByText('Temos ofertas para você') !== null);
+    fireEvent.press(screen.getByLabelText('Ver ofertas'));
+    await until(() => screen.queryByLabelText('Continuar para abastecimento') !== null);
+    fireEvent.press(screen.getByLabelText('Continuar para abastecimento'));
+    expect(page.navigate).toHaveBeenCalledTimes(1);
+    const ReactNativeModal = jest.requireActual('react-native-modal').default;
+    expect(screen.UNSAFE_getByType(ReactNativeModal).props.isVisible).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(screen.UNSAFE_getByType(ReactNativeModal).props.isVisible).toBe(false);
+  });
+
   it('backing out of the offers keeps the customer here, without an error, and a new start asks again', async () => {
     answer = { stationId: 12, fuelPointNumber: 3, fuelDiscounts: [offer] };
     const page = await renderPage(CodeInclude, { code: '1234567' });

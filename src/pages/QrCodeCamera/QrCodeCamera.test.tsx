@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkMultiple, openSettings, request } from 'react-native-permissions';
 
-import { camera } from '@/platform/camera';
+import { CAMERA_UNAVAILABLE, camera } from '@/platform/camera';
 import { PERMISSION } from '@/platform/permissions';
 
 import { cameraFake } from '../../../jest/cameraFake';
@@ -75,6 +75,15 @@ describe('QrCodeCamera', () => {
     await act(async () => appStateFake.set('active'));
     await settle();
     expect(screen.getByText('Aponte para o código da bomba')).toBeTruthy();
+  });
+
+  it('says so on a device without a back camera and still leads to typing the code', async () => {
+    jest.spyOn(camera, 'hasBackCamera').mockResolvedValue(false);
+    const page = await open();
+    expect(screen.getByText(CAMERA_UNAVAILABLE)).toBeTruthy();
+    expect(cameraFake.preview).toBeNull();
+    fireEvent.press(screen.getByLabelText('Digitar código'));
+    expect(page.navigate).toHaveBeenCalledWith('CodeInclude', { position: undefined });
   });
 
   it('shows only "Preparando câmera..." while the camera is not known yet', async () => {
