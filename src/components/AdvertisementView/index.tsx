@@ -70,7 +70,9 @@ export const AdvertisementPlayer = observer(function AdvertisementPlayer({ stati
     void (async () => {
       const chain = await chainsStore.retrieveChain();
       if (!alive) return;
-      if (chain && chainsStore.getChain.result) chainsStore.setChain(chainsStore.getChain.result.data ?? {});
+      const record = chain && chainsStore.getChain.result ? chainsStore.getChain.result.data : undefined;
+      // An answer without a record leaves the app-wide one as it was.
+      if (record && typeof record === 'object') chainsStore.setChain(record);
       if (!chainsStore.chain.useAdvertisement || !fuel) return;
       const request = advertisementStore.getAdvertisements;
       const done = await advertisementStore.requestAdvertisements({ chainId: settings.CHAIN_ID, stationNumericId: station, fuelType: fuel });
