@@ -3,15 +3,21 @@
 import { placeholder } from '@/components/Placeholder';
 import { AccountManagement } from '@/pages/AccountManagement';
 import { CodeInclude } from '@/pages/CodeInclude';
+import { CoordsMap } from '@/pages/CoordsMap';
 import { DeleteAccount } from '@/pages/DeleteAccount';
+import { FavoriteStation } from '@/pages/FavoriteStation';
+import { FillinDetails } from '@/pages/FillinDetails';
 import { FillinProcess } from '@/pages/FillinProcess';
 import { FillinsData } from '@/pages/FillinsData';
 import { ForgotPassword } from '@/pages/ForgotPassword';
 import { ForgotPasswordUpdate } from '@/pages/ForgotPasswordUpdate';
 import { VerificationCode as ForgotPasswordVerificationCode } from '@/pages/ForgotPasswordVerificationCode';
+import { GasStations } from '@/pages/GasStations';
 import { HomeContainer } from '@/pages/HomeContainer';
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
+import { MapsView } from '@/pages/MapsView';
+import { MessageContainer } from '@/pages/MessageContainer';
 import { Notifications } from '@/pages/Notifications';
 import { NotificationView } from '@/pages/NotificationView';
 import { PixPayment } from '@/pages/PixPayment';
@@ -24,6 +30,7 @@ import { SignUpCellNumber } from '@/pages/SignUpCellNumber';
 import { SignUpCpf } from '@/pages/SignUpCpf';
 import { SignUpName } from '@/pages/SignUpName';
 import { SignUpPassword } from '@/pages/SignUpPassword';
+import { StationInfo } from '@/pages/StationInfo';
 import { UniqueQrCodeCamera } from '@/pages/UniqueQrCodeCamera';
 import { UpdateAddress } from '@/pages/UpdateAddress';
 import { UpdatePassword } from '@/pages/UpdatePassword';
@@ -36,7 +43,7 @@ export const pages: PageComponents = {
   AccountManagement,
   AvailableGifts: placeholder('AvailableGifts'),
   CodeInclude,
-  CoordsMap: placeholder('CoordsMap'),
+  CoordsMap,
   Coupon: placeholder('Coupon'),
   DeleteAccount,
   DiscountCouponDetails: placeholder('DiscountCouponDetails'),
@@ -45,14 +52,14 @@ export const pages: PageComponents = {
   DrawingRulesView: placeholder('DrawingRulesView'),
   Drawings: placeholder('Drawings'),
   ExchangePointsForDotz: placeholder('ExchangePointsForDotz'),
-  FavoriteStation: placeholder('FavoriteStation'),
-  FillinDetails: placeholder('FillinDetails'),
+  FavoriteStation,
+  FillinDetails,
   FillinProcess,
   FillinsData,
   ForgotPassword,
   ForgotPasswordUpdate,
   ForgotPasswordVerificationCode,
-  GasStations: placeholder('GasStations'),
+  GasStations,
   GiftDetails: placeholder('GiftDetails'),
   GiftPixPayment: placeholder('GiftPixPayment'),
   HomeContainer,
@@ -60,8 +67,8 @@ export const pages: PageComponents = {
   Login,
   Logout,
   LuckyNumber: placeholder('LuckyNumber'),
-  MapsView: placeholder('MapsView'),
-  MessageContainer: placeholder('MessageContainer'),
+  MapsView,
+  MessageContainer,
   MyAchievements: placeholder('MyAchievements'),
   MyCoupons: placeholder('MyCoupons'),
   MyDiscounts: placeholder('MyDiscounts'),
@@ -84,7 +91,7 @@ export const pages: PageComponents = {
   SignUpName,
   SignUpPassword,
   Statement: placeholder('Statement'),
-  StationInfo: placeholder('StationInfo'),
+  StationInfo,
   UniqueQrCodeCamera,
   UpdateAddress,
   UpdatePassword,
