@@ -115,7 +115,6 @@ export function PaymentCard({ item, width, type = PaymentCardType.simple, update
             title="Ver detalhes"
             type="outline"
             color="second"
-            fullWidth={false}
             containerStyle={styles.button}
             onPress={() => navigation.navigate('Statement')}
           />
@@ -123,7 +122,6 @@ export function PaymentCard({ item, width, type = PaymentCardType.simple, update
         {!concluded ? (
           <ButtonCustom
             title="Pagar agora"
-            fullWidth={false}
             containerStyle={styles.button}
             onPress={() => navigation.navigate('PixPayment', { fillinId: payment.fillinId })}
           />

@@ -24,6 +24,9 @@ import { HowItWorksModal } from './HowItWorksModal';
 import { PaymentRating } from './rating';
 import { PICTURE_SIZE, styles } from './styles';
 
+// Room under the button for the tab bar's raised fuel button.
+const FOOTER_ROOM = 40;
+
 /** Time between the home refresh and leaving the page, so the home starts reloading first. */
 export const LEAVE_DELAY_MS = 300;
 
@@ -186,7 +189,7 @@ export const PixPayment = observer(function PixPayment({ navigation, route }: Pa
           </>
         )}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + FOOTER_ROOM }]}>
         {confirmed ? (
           <>
             <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
