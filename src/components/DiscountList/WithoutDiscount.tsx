@@ -24,7 +24,7 @@ export function WithoutDiscount({ onPress }: WithoutDiscountProps) {
           style={({ pressed }) => [ticketStyles.card, { backgroundColor: theme.colors.white }, pressed ? styles.pressed : null]}
         >
           <Text style={[styles.title, { color: theme.colors.titleText }]}>Apenas Pontuar</Text>
-          <Text style={[styles.title, { color: theme.colors.titleText }]}>{`${formatCurrency(0)} de desconto`.toUpperCase()}</Text>
+          <Text style={[styles.title, { color: theme.colors.titleText }]}>{`${formatCurrency(0)} de desconto`}</Text>
           <Text style={[styles.text, { color: theme.colors.gray60 }]}>Ao Abastecer, nenhum ponto será descontado do seu saldo.</Text>
         </Pressable>
       </View>
