@@ -6,6 +6,7 @@ import { ButtonCustom } from '@/components/ButtonCustom';
 import { MaterialIcon } from '@/components/icons';
 import { CopyCodeBox, formatPaymentValue, useCopied } from '@/components/PaymentCard';
 import { PlaceHolderFastImage } from '@/components/PlaceHolderFastImage';
+import { RatingModal } from '@/components/RatingModal';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
 import { appState } from '@/platform/appState';
@@ -21,7 +22,6 @@ import { useTheme } from '@/theme';
 
 import { ConfirmedBadge } from './ConfirmedBadge';
 import { HowItWorksModal } from './HowItWorksModal';
-import { PaymentRating } from './rating';
 import { PICTURE_SIZE, styles } from './styles';
 
 // Room under the button for the tab bar's raised fuel button.
@@ -206,7 +206,8 @@ export const PixPayment = observer(function PixPayment({ navigation, route }: Pa
         )}
       </View>
       <HowItWorksModal isVisible={howItWorksVisible} pixCopiaECola={code} onCloseModal={() => setHowItWorksVisible(false)} />
-      {ratingVisible && fillin ? <PaymentRating fillin={fillin} onSuccess={afterRating} onAvoid={afterRating} /> : null}
+      {/* No origin: after a Pix payment the rating is never required. */}
+      {ratingVisible && fillin ? <RatingModal fillin={fillin} onSuccess={afterRating} onAvoid={afterRating} /> : null}
       <SuccessModal
         visible={pointsVisible && points > 0}
         type="success"
