@@ -82,6 +82,7 @@ describe('QrCodeCamera', () => {
     const page = await open();
     expect(screen.getByText(CAMERA_UNAVAILABLE)).toBeTruthy();
     expect(cameraFake.preview).toBeNull();
+    expect(jest.mocked(request)).not.toHaveBeenCalledWith(PERMISSION.CAMERA, expect.anything());
     fireEvent.press(screen.getByLabelText('Digitar código'));
     expect(page.navigate).toHaveBeenCalledWith('CodeInclude', { position: undefined });
   });

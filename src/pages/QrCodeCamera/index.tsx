@@ -64,20 +64,22 @@ export function QrCodeCamera({ navigation }: PageProps<'QrCodeCamera'>) {
     else if (status === 'denied' || status === 'blocked') setCameraAllowed(false);
   }, []);
 
-  // Asked at each focus; the camera's own status read at opening and at every change of focus.
+  // Asked at each focus; the camera's own status read at opening and at every change of focus. A
+  // device without a camera (the web build) is never asked for one.
   useEffect(() => {
+    if (hasCamera !== true) return;
     if (focused) requestPermissions([PERMISSION.CAMERA], [onPermission]);
     camera
       .permissionStatus()
       .then(onPermission)
       .catch(() => undefined);
-  }, [focused, onPermission]);
+  }, [focused, hasCamera, onPermission]);
 
   const onAppState = useCallback(
     (event: AppStateEvent) => {
-      if (event === AppStateEnum.FOREGROUND) requestPermissions([PERMISSION.CAMERA], [onPermission]);
+      if (event === AppStateEnum.FOREGROUND && hasCamera === true) requestPermissions([PERMISSION.CAMERA], [onPermission]);
     },
-    [onPermission],
+    [hasCamera, onPermission],
   );
 
   const openSettings = () => {
