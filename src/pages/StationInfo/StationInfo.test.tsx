@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { withPlatformTestServer } from '@/stores/platformTestServer';
@@ -145,6 +145,25 @@ describe('StationInfo', () => {
     expect(screen.getByTestId('station-placeholder')).toBeTruthy();
     expect(screen.queryByText('Posto Demo Centro')).toBeNull();
     expect(screen.getByLabelText('Voltar')).toBeTruthy();
+  });
+
+  it('opened again with another station, starts over and never shows the first one or its late answers', async () => {
+    const held: ((reply: Reply) => void)[] = [];
+    platform().handle((req) =>
+      req.path === '/api/chains/demo-chain/stations/st-2' ? new Promise<Reply>((resolve) => held.push(resolve)) : answer({})(req),
+    );
+    const page = (stationId: string) => <StationInfo navigation={{ navigate: jest.fn() } as never} route={{ key: 'station', name: 'Station', params: { stationId } }} />;
+    const view = render(page('st-1'));
+    expect(await screen.findByText('Posto Demo Centro')).toBeTruthy();
+    await screen.findByLabelText('Avaliação 4 de 5');
+
+    view.rerender(page('st-2'));
+    expect(screen.getByTestId('station-placeholder')).toBeTruthy();
+    expect(screen.queryByText('Posto Demo Centro')).toBeNull();
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0]({ body: { data: { ...CENTRO, id: 'st-2', name: 'Posto Demo Campinas' } } }));
+    expect(await screen.findByText('Posto Demo Campinas')).toBeTruthy();
+    await screen.findByLabelText('Avaliação 4 de 5');
   });
 
   it('shows "Fechado" for a station without hours', async () => {

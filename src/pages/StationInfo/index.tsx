@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
@@ -38,28 +38,37 @@ export function StationInfo({ navigation, route }: PageProps<'StationInfo'>) {
   const [rating, setRating] = useState<Answer<number>>(showRating ? { state: 'loading' } : { state: 'off' });
   const [services, setServices] = useState<Answer<StationService[]>>({ state: 'loading' });
   const [scrollY] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
+
+  // Opened again with another station, the page starts over rather than show the previous one.
+  const [shownId, setShownId] = useState(stationId);
+  if (shownId !== stationId) {
+    setShownId(stationId);
+    setStation(undefined);
+    setRating(showRating ? { state: 'loading' } : { state: 'off' });
+    setServices({ state: 'loading' });
+  }
 
   useEffect(() => {
-    mounted.current = true;
     // The store's request objects are shared with other pages: each answer is taken as this page's
-    // own call ends, so a page never shows another page's station or a failed call's leftovers.
+    // own call ends, and only while it still shows that station, so a page never shows another
+    // page's station or a failed call's leftovers.
+    let live = true;
     void stationStore.requestStationById(stationId).then((done) => {
       const result = done?.result;
-      if (mounted.current && done?.success && result) setStation(result.data ?? {});
+      if (live && done?.success && result) setStation(result.data ?? {});
     });
     if (showRating) {
       void stationStore.requestStationRatingById(stationId).then((done) => {
         const result = done?.result;
-        if (mounted.current) setRating({ state: 'done', value: done?.success && result ? Number(result.data?.rating) || 0 : 0 });
+        if (live) setRating({ state: 'done', value: done?.success && result ? Number(result.data?.rating) || 0 : 0 });
       });
     }
     void stationStore.requestStationServices({ placeId: stationId }).then((done) => {
       const result = done?.result;
-      if (mounted.current) setServices({ state: 'done', value: done?.success && result && Array.isArray(result.data) ? result.data : [] });
+      if (live) setServices({ state: 'done', value: done?.success && result && Array.isArray(result.data) ? result.data : [] });
     });
     return () => {
-      mounted.current = false;
+      live = false;
     };
   }, [stationId, showRating]);
 
