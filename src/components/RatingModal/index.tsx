@@ -260,7 +260,8 @@ export const RatingModal = observer(function RatingModal({ visible = true, onSuc
 });
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 0 },
+  // Shrinks to the sheet's height limit, so the buttons under it stay on the screen.
+  body: { flexGrow: 0, flexShrink: 1 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 8 },
   head: { alignItems: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6, marginBottom: 12 },

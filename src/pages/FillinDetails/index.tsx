@@ -55,6 +55,8 @@ export interface DetailsReserve {
 
 const RATING_AFTER_REWARDS_MS = 500;
 const LEAVE_DELAY_MS = 300;
+// Room at the bottom for the tab bar's raised fuel button.
+const FUEL_BUTTON_ROOM = 36;
 
 const present = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || typeof id === 'number';
 
@@ -268,7 +270,7 @@ export const FillinDetails = observer(function FillinDetails({ navigation, route
       <ScrollView
         style={S.scroll}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingTop: insets.top + 50, paddingBottom: fresh ? 100 + insets.bottom : 24 }}
+        contentContainerStyle={{ paddingTop: insets.top + 50, paddingBottom: (fresh ? 100 : 24) + FUEL_BUTTON_ROOM + insets.bottom }}
       >
         {fresh ? (
           <View style={S.head}>
@@ -314,7 +316,7 @@ export const FillinDetails = observer(function FillinDetails({ navigation, route
       </ScrollView>
 
       {fresh ? (
-        <View style={[S.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={[S.bottomBar, { paddingBottom: 12 + FUEL_BUTTON_ROOM + insets.bottom }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Confirmar"
