@@ -177,7 +177,7 @@ describe('from a pending charge', () => {
   });
 
   it('without the fill-in (failed fetch) asks no charge and shows a zero total', async () => {
-    answer({ fillin: 500 });
+    answer({ fillin: 404 });
     await openPage({ fillinId: 'f-1' });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
