@@ -30,7 +30,7 @@ async function typeCode(s: AppSession, code: string) {
   await page.getByRole('button', { name: 'Iniciar abastecimento' }).click();
 }
 
-test('a pump with offers shows the offers sheet before the fill-in', async () => {
+test('a pump with offers shows the offers sheet, then the fill-in', async () => {
   session = await openSignedIn();
   const { page } = session;
   await typeCode(session, DEMO_PUMP_CODES.withOffers);
@@ -42,7 +42,18 @@ test('a pump with offers shows the offers sheet before the fill-in', async () =>
   await page.getByText('Seus descontos', { exact: true }).waitFor({ timeout: 10_000 });
   await page.waitForTimeout(600);
   await session.screenshot('fillin-offers-expanded');
-  assert.ok(await page.getByRole('button', { name: 'Continuar para abastecimento' }).isVisible());
+  await page.getByRole('button', { name: 'Continuar para abastecimento' }).click();
+  await page.waitForURL((url) => url.pathname.endsWith('/FillinProcess'), { timeout: 10_000 });
+  await page.getByText('Seus descontos', { exact: true }).waitFor({ state: 'hidden', timeout: 10_000 });
+  assert.deepEqual(appProblems(session.problems), []);
+});
+
+test('a pump without offers opens the fill-in at once', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await typeCode(session, DEMO_PUMP_CODES.withoutOffers);
+  await page.waitForURL((url) => url.pathname.endsWith('/FillinProcess'), { timeout: 15_000 });
+  assert.equal(await page.getByText('Temos ofertas para você', { exact: true }).count(), 0);
   assert.deepEqual(appProblems(session.problems), []);
 });
 
