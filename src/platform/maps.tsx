@@ -1,6 +1,6 @@
 // The map facility: a full map with the customer's location dot, markers with optional callouts,
 // and a fit of the view to a set of coordinates once the map is ready.
-import { useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import MapView, { Callout, Marker } from 'react-native-maps';
 
@@ -33,11 +33,29 @@ const EDGE_PADDING = { top: 60, right: 60, bottom: 60, left: 60 };
 
 export function AppMap({ markers, fitTo, animateFit = false, style, testID }: AppMapProps) {
   const map = useRef<MapView>(null);
-  const fit = () => {
-    if (fitTo.length > 0) map.current?.fitToCoordinates(fitTo, { edgePadding: EDGE_PADDING, animated: animateFit });
+  const ready = useRef(false);
+  const fitRef = useRef({ fitTo, animateFit });
+  const fitKey = fitTo.map(({ latitude, longitude }) => `${latitude},${longitude}`).join(';');
+
+  const fit = useCallback(() => {
+    const { fitTo: points, animateFit: animated } = fitRef.current;
+    if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: EDGE_PADDING, animated });
+  }, []);
+
+  // A page opened again with other coordinates fits the view to them too.
+  useEffect(() => {
+    fitRef.current = { fitTo, animateFit };
+    if (ready.current) fit();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the coordinates' text stands for the list
+  }, [fitKey, animateFit, fit]);
+
+  const mapReady = () => {
+    ready.current = true;
+    fit();
   };
+
   return (
-    <MapView ref={map} style={style} showsUserLocation onMapReady={fit} testID={testID}>
+    <MapView ref={map} style={style} showsUserLocation onMapReady={mapReady} testID={testID}>
       {markers.map(({ key, latitude, longitude, title, description, onCalloutPress }) => (
         <Marker key={key} coordinate={{ latitude, longitude }}>
           {title || description ? (

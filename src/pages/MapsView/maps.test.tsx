@@ -56,6 +56,16 @@ describe('MapsView', () => {
     expect(openURL).toHaveBeenCalledWith('maps:0,0?q=-23.56,-46.65');
   });
 
+  it('fits the view again when opened with other coordinates', () => {
+    const first = [{ latitude: -23.56, longitude: -46.65 }];
+    const second = [{ latitude: -22.9, longitude: -47.06 }];
+    const view = render(<MapsView navigation={navigation} route={route({ coordinates: first })} />);
+    view.rerender(<MapsView navigation={navigation} route={route({ coordinates: [...first] })} />);
+    fireEvent(screen.getByTestId('maps-view'), 'mapReady');
+    view.rerender(<MapsView navigation={navigation} route={route({ coordinates: second })} />);
+    expect(mapsFake.fits.map((fit) => fit.coordinates)).toEqual([first, second]);
+  });
+
   it('does nothing on "Como chegar" without coordinates', () => {
     render(<MapsView navigation={navigation} route={route(undefined)} />);
     fireEvent(screen.getByTestId('maps-view'), 'mapReady');
