@@ -51,6 +51,9 @@ interface HtmlProps {
   centred?: boolean;
 }
 
+// A product description arrives as the platform sends it: a link inside it opens nothing.
+const NO_LINKS = { a: { onPress: () => undefined } };
+
 // Stable props: the renderer rebuilds its whole engine whenever one of them changes identity.
 const Html = memo(function Html({ html, fontSize, color, width, centred }: HtmlProps) {
   const source = useMemo(() => ({ html }), [html]);
@@ -58,7 +61,7 @@ const Html = memo(function Html({ html, fontSize, color, width, centred }: HtmlP
     () => ({ fontSize, color, textAlign: centred ? ('center' as const) : ('left' as const), width }),
     [fontSize, color, centred, width],
   );
-  return <RenderHTML source={source} contentWidth={width} tagsStyles={htmlTagsStyles} baseStyle={baseStyle} />;
+  return <RenderHTML source={source} contentWidth={width} tagsStyles={htmlTagsStyles} baseStyle={baseStyle} renderersProps={NO_LINKS} />;
 });
 
 /** The congratulations sheet listing the rewards a fill-in won. */

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { PixModal } from './PixModal';
 import { RewardModal } from './RewardModal';
@@ -114,5 +114,15 @@ describe('PixModal', () => {
     for (const event of ['backdropPress', 'backButtonPress', 'swipeComplete']) fireEvent(modal, event);
     expect(onCloseModal).toHaveBeenCalledTimes(3);
     expect(onClickSelected).not.toHaveBeenCalled();
+  });
+});
+
+describe('RewardModal and outside HTML', () => {
+  it('opens nothing when a link inside a product description is pressed', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    showRewards([{ id: 'r5', rewardType: 'gift', product: { name: 'Brinde', description: 'Veja <a href="https://example.com/x">aqui</a>' } }]);
+    fireEvent.press(screen.getByText('aqui'));
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
   });
 });
