@@ -1,28 +1,8 @@
 import { type BarcodeType, Camera, CameraView } from 'expo-camera';
-import { type StyleProp, type ViewStyle } from 'react-native';
 
-/** The camera permission as the camera itself reports it: "undetermined" until the user answered. */
-export type CameraPermission = 'granted' | 'denied' | 'blocked' | 'undetermined';
+import type { CameraPermission, QrScannerProps, ScanCodeType } from './cameraTypes';
 
-/** One code the camera read. */
-export interface ScannedCode {
-  value: string;
-}
-
-/** The code kinds a scanner can be asked to read. */
-export type ScanCodeType =
-  | 'code-128'
-  | 'code-39'
-  | 'code-93'
-  | 'codabar'
-  | 'ean-13'
-  | 'ean-8'
-  | 'itf'
-  | 'upc-e'
-  | 'qr'
-  | 'pdf-417'
-  | 'aztec'
-  | 'data-matrix';
+export type { CameraPermission, QrScannerProps, ScanCodeType, ScannedCode } from './cameraTypes';
 
 const BARCODE_TYPES: Record<ScanCodeType, BarcodeType> = {
   'code-128': 'code128',
@@ -38,17 +18,6 @@ const BARCODE_TYPES: Record<ScanCodeType, BarcodeType> = {
   aztec: 'aztec',
   'data-matrix': 'datamatrix',
 };
-
-export interface QrScannerProps {
-  /** Runs the camera; off, it shows nothing and reads nothing. */
-  active: boolean;
-  /** Receives the codes of one reading, first code first. */
-  onCodesScanned: (codes: ScannedCode[]) => void;
-  /** Size and place of the preview. */
-  style?: StyleProp<ViewStyle>;
-  /** The code kinds to read; QR codes only when absent. */
-  codeTypes?: ScanCodeType[];
-}
 
 /** Shown where the phone offers no camera to scan with. */
 export const CAMERA_UNAVAILABLE = 'A câmera não está disponível neste aparelho.';

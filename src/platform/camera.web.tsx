@@ -1,32 +1,9 @@
 // The web build reads no codes: it has no camera to scan with, and says so where a preview would be.
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-export type CameraPermission = 'granted' | 'denied' | 'blocked' | 'undetermined';
+import type { CameraPermission, QrScannerProps } from './cameraTypes';
 
-export interface ScannedCode {
-  value: string;
-}
-
-export type ScanCodeType =
-  | 'code-128'
-  | 'code-39'
-  | 'code-93'
-  | 'codabar'
-  | 'ean-13'
-  | 'ean-8'
-  | 'itf'
-  | 'upc-e'
-  | 'qr'
-  | 'pdf-417'
-  | 'aztec'
-  | 'data-matrix';
-
-export interface QrScannerProps {
-  active: boolean;
-  onCodesScanned: (codes: ScannedCode[]) => void;
-  style?: StyleProp<ViewStyle>;
-  codeTypes?: ScanCodeType[];
-}
+export type { CameraPermission, QrScannerProps, ScanCodeType, ScannedCode } from './cameraTypes';
 
 export const CAMERA_UNAVAILABLE = 'A câmera não está disponível na versão web do aplicativo.';
 

@@ -1,21 +1,9 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
 
-export interface VideoClipProps {
-  /** Address of the video file. */
-  uri: string;
-  /** Holds the picture where it is. */
-  paused: boolean;
-  /** The video played to its end. */
-  onEnd: () => void;
-  /** The video could not be loaded or played; receives the player's error text when it gave one. */
-  onError: (error: unknown) => void;
-  /** The video is loaded and ready to play. */
-  onLoad: () => void;
-  /** Size and place of the picture. */
-  style?: StyleProp<ViewStyle>;
-}
+import type { VideoClipProps } from './videoTypes';
+
+export type { VideoClipProps } from './videoTypes';
 
 /**
  * A muted clip played once, without controls or a system media notification, that leaves other

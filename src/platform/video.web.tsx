@@ -1,15 +1,10 @@
 // The browser plays the clip with its own <video> element: muted and inline, so autoplay is allowed.
 import { createElement, useEffect, useRef } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export interface VideoClipProps {
-  uri: string;
-  paused: boolean;
-  onEnd: () => void;
-  onError: (error: unknown) => void;
-  onLoad: () => void;
-  style?: StyleProp<ViewStyle>;
-}
+import type { VideoClipProps } from './videoTypes';
+
+export type { VideoClipProps } from './videoTypes';
 
 export function VideoClip({ uri, paused, onEnd, onError, onLoad, style }: VideoClipProps) {
   const element = useRef<HTMLVideoElement | null>(null);
