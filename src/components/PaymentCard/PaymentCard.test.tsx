@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import { type ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { toast } from '@/platform/toast';
 import { paymentStore } from '@/stores/payment/PaymentStore';
 import { paymentChannel, type PixPayment } from '@/stores/payment/types';
 import { placeStore } from '@/stores/place/PlaceStore';
@@ -159,12 +160,15 @@ describe('the buttons', () => {
     expect(screen.getByText('00020101pix-demo')).toBeTruthy();
   });
 
-  it('does not claim a copy that the clipboard refused', async () => {
+  it('does not claim a copy that the clipboard refused, and says so', async () => {
+    const shown = jest.spyOn(toast, 'show');
     sharing.clipboardFails = true;
     await renderOnStack(<PaymentCard item={charge()} />);
     fireEvent.press(screen.getByLabelText('Copiar código Pix'));
     await act(async () => undefined);
     expect(screen.queryByText('COPIADO')).toBeNull();
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Não foi possível copiar o código' }));
+    shown.mockRestore();
   });
 });
 

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { clipboard } from '@/platform/clipboard';
+import { toast } from '@/platform/toast';
 
 /** How long "COPIADO" stands in place of a copied code. */
 export const COPIED_MS = 2000;
 
 /**
- * Copies a text to the clipboard and tells, for 2000 ms, that it did. A refused copy is not
- * reported as copied.
+ * Copies a text to the clipboard and tells, for 2000 ms, that it did. A refused copy says so in a
+ * toast instead.
  */
 export function useCopied() {
   const [copied, setCopied] = useState(false);
@@ -25,7 +26,11 @@ export function useCopied() {
   const copy = useCallback(async (text: string | null | undefined) => {
     if (!text) return;
     const done = await clipboard.setText(text);
-    if (!done || !mounted.current) return;
+    if (!done) {
+      toast.show({ type: 'error', text1: 'Não foi possível copiar o código', text2: 'Tente novamente.' });
+      return;
+    }
+    if (!mounted.current) return;
     clearTimeout(timer.current);
     setCopied(true);
     timer.current = setTimeout(() => setCopied(false), COPIED_MS);
