@@ -1,0 +1,32 @@
+import { api } from '@/services/api';
+import { Request } from '@/services/request';
+
+import type { DrawingAnswer, DrawingPage, ExchangeAnswer, LuckyNumbersAnswer } from './types';
+
+export class GetDrawingById extends Request<DrawingAnswer> {
+  constructor() {
+    super();
+    this.apiCall = api.drawing.getDrawingById;
+  }
+}
+
+export class GetDrawings extends Request<DrawingPage> {
+  constructor() {
+    super();
+    this.apiCall = api.drawing.getDrawings;
+  }
+}
+
+export class GetDrawingLuckyNumbers extends Request<LuckyNumbersAnswer> {
+  constructor() {
+    super();
+    this.apiCall = api.drawing.getDrawingLuckyNumbers;
+  }
+}
+
+export class ExchangePointsLuckyNumbers extends Request<ExchangeAnswer> {
+  constructor() {
+    super();
+    this.apiCall = api.drawing.exchangePointsLuckyNumbers;
+  }
+}
