@@ -1,20 +1,60 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observableRef } from 'mobx';
 
 import { onSignOutReset } from '@/stores/signOutReset';
 
-import { GetCoupons } from './requests';
+import {
+  GetCoupons,
+  GetExpiringPoints,
+  GetProductDotzTransactionStatus,
+  GetTransactions,
+  RedeemCashback,
+  RedeemCoupon,
+  RedeemGiftCouponWithPoints,
+  RedeemPoints,
+  RedeemProductDotz,
+} from './requests';
+import type { ExpiringPoint, Transaction } from './types';
 
 type Fields = Record<string, unknown>;
+type Id = string | number;
 type Page = number | null | undefined;
 
-/** The customer's points wallet. For now it serves the coupons list (also a fill-in's coupons). */
+/**
+ * The customer's points wallet: one request object per wallet call, and the two paged lists the
+ * statement fills. It checks and shows nothing; callers read the request objects after the promise.
+ */
 export class TransactionsStore {
   getCoupons = new GetCoupons();
+  getTransactions = new GetTransactions();
+  getExpiringPoints = new GetExpiringPoints();
+  redeemPoints = new RedeemPoints();
+  redeemCashback = new RedeemCashback();
+  redeemCoupon = new RedeemCoupon();
+  redeemGiftCouponWithPoints = new RedeemGiftCouponWithPoints();
+  redeemProductDotz = new RedeemProductDotz();
+  getProductDotzTransactionStatus = new GetProductDotzTransactionStatus();
+
+  /** Statement entries loaded so far, in the order they arrived. */
+  statementInfiniteScroll: Transaction[] = [];
+  /** Expiring-points entries loaded so far. */
+  expiringPointInfiniteScroll: ExpiringPoint[] = [];
 
   constructor() {
     makeObservable(this, {
       getCoupons: observableRef,
-      reset: action,
+      getTransactions: observableRef,
+      getExpiringPoints: observableRef,
+      redeemPoints: observableRef,
+      redeemCashback: observableRef,
+      redeemCoupon: observableRef,
+      redeemGiftCouponWithPoints: observableRef,
+      redeemProductDotz: observableRef,
+      getProductDotzTransactionStatus: observableRef,
+      statementInfiniteScroll: observableRef,
+      expiringPointInfiniteScroll: observableRef,
+      assignStatementInfiniteScroll: actionBound,
+      assignExpiringPointInfiniteScroll: actionBound,
+      reset: actionBound,
     });
     onSignOutReset(() => this.reset());
   }
@@ -24,9 +64,67 @@ export class TransactionsStore {
     return this.getCoupons.create(filter ?? {}, order ?? null, take ?? null, skip ?? null);
   }
 
-  /** Fresh request objects, so the next customer never sees this one's coupons. */
+  /** One statement page. */
+  requestTransactions(filter: Fields = {}, take?: Page, skip?: Page) {
+    return this.getTransactions.create(filter, take ?? null, skip ?? null);
+  }
+
+  /** One page of the points about to expire; skip comes before take here. */
+  requestExpiringPoints(filter: Fields = {}, skip?: Page, take?: Page) {
+    return this.getExpiringPoints.create(filter, skip ?? null, take ?? null);
+  }
+
+  /** Buys a product with points: `productId`, `placeId`, `deviceUniqueId`. */
+  redeemProduct(body: Fields) {
+    return this.redeemPoints.create(body);
+  }
+
+  /** Turns points into cashback: `value`, `placeId`, `deviceUniqueId`. */
+  requestRedeemCashback(body: Fields) {
+    return this.redeemCashback.create(body);
+  }
+
+  /** Generates a coupon's code (with `licensePlate` for coupons that need one); sent once. */
+  generateBarcode(couponId: Id, body: Fields = {}) {
+    return this.redeemCoupon.create(couponId, body);
+  }
+
+  /** Pays a gift fuel discount with points; sent once. */
+  redeemGiftWithPoints(couponId: Id, body: Fields = {}) {
+    return this.redeemGiftCouponWithPoints.create(couponId, body);
+  }
+
+  /** Opens a Dotz exchange for a product: `productId`, `placeId`, `amount`. */
+  requestRedeemProductDotz(body: Fields) {
+    return this.redeemProductDotz.create(body);
+  }
+
+  /** Asks the state of a Dotz product exchange: `dotzTransactionId`. */
+  requestGetProductDotzTransactionStatus(body: Fields) {
+    return this.getProductDotzTransactionStatus.create(body);
+  }
+
+  assignStatementInfiniteScroll(items: readonly Transaction[]) {
+    this.statementInfiniteScroll = [...this.statementInfiniteScroll, ...items];
+  }
+
+  assignExpiringPointInfiniteScroll(items: readonly ExpiringPoint[]) {
+    this.expiringPointInfiniteScroll = [...this.expiringPointInfiniteScroll, ...items];
+  }
+
+  /** Fresh request objects and empty lists, so the next customer never sees this one's wallet. */
   reset() {
     this.getCoupons = new GetCoupons();
+    this.getTransactions = new GetTransactions();
+    this.getExpiringPoints = new GetExpiringPoints();
+    this.redeemPoints = new RedeemPoints();
+    this.redeemCashback = new RedeemCashback();
+    this.redeemCoupon = new RedeemCoupon();
+    this.redeemGiftCouponWithPoints = new RedeemGiftCouponWithPoints();
+    this.redeemProductDotz = new RedeemProductDotz();
+    this.getProductDotzTransactionStatus = new GetProductDotzTransactionStatus();
+    this.statementInfiniteScroll = [];
+    this.expiringPointInfiniteScroll = [];
   }
 }
 
