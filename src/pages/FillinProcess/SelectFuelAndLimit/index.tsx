@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Collapsible from 'react-native-collapsible';
 import MaskInput, { createNumberMask } from 'react-native-mask-input';
 
 import { BottomModal } from '@/components/BottomModal';
@@ -48,7 +47,7 @@ const litreMask = createNumberMask({ delimiter: '.', separator: ',', precision: 
 /** The cents of a value as the digits the entry's mask lays out (0 → "000" → 0,00). */
 const digitsOf = (value: number) => String(Math.round((value || 0) * 100)).padStart(3, '0');
 
-/** Fades its content in while `visible`, and out before it leaves. */
+/** Fades its content in while `visible`, and out before it leaves (value entry, button). */
 function Fade({ visible, children }: { visible: boolean; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   // Whether the last fade ended shown: a hidden view stays until its fade-out ends.
@@ -62,6 +61,20 @@ function Fade({ visible, children }: { visible: boolean; children: ReactNode }) 
   }, [visible, opacity]);
   if (!visible && !present) return null;
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+/** A section's body: it fades open and closed, and stays mounted (its tiles keep their state) while closed. */
+function Fold({ open, children }: { open: boolean; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [closed, setClosed] = useState(!open);
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: open ? 1 : 0, duration: SECTION_MS, useNativeDriver });
+    animation.start(({ finished }) => {
+      if (finished) setClosed(!open);
+    });
+    return () => animation.stop();
+  }, [open, opacity]);
+  return <Animated.View style={[{ opacity }, !open && closed ? styles.folded : null]}>{children}</Animated.View>;
 }
 
 function limitIcon(type: LimitType, color: string) {
@@ -169,7 +182,7 @@ export const SelectFuelAndLimit = observer(function SelectFuelAndLimit() {
       <Pressable accessibilityRole="button" accessibilityLabel="Combustível" onPress={() => setFuelOpen((open) => !open)}>
         <CollapsibleHeader title={fuelTitle} subtitle={fuelSubtitle} collapsed={!fuelOpen} filled={fuelChosen} />
       </Pressable>
-      <Collapsible collapsed={!fuelOpen} duration={SECTION_MS}>
+      <Fold open={fuelOpen}>
         <View style={styles.grid}>
           {hoses.map((hose) => {
             const selected = fuelChosen && hose.fuel?.fuelType === fuelCode;
@@ -187,7 +200,7 @@ export const SelectFuelAndLimit = observer(function SelectFuelAndLimit() {
             );
           })}
         </View>
-      </Collapsible>
+      </Fold>
 
       {options ? (
         <>
@@ -195,7 +208,7 @@ export const SelectFuelAndLimit = observer(function SelectFuelAndLimit() {
           <Pressable accessibilityRole="button" accessibilityLabel="Limite" onPress={() => setLimitOpen((open) => !open)}>
             <CollapsibleHeader title={limitTitle} collapsed={!limitOpen} filled={limitChosen} />
           </Pressable>
-          <Collapsible collapsed={!limitOpen} duration={SECTION_MS}>
+          <Fold open={limitOpen}>
             <View style={styles.grid}>
               {options.map((type) => (
                 <CollapsibleItem
@@ -209,7 +222,7 @@ export const SelectFuelAndLimit = observer(function SelectFuelAndLimit() {
                 />
               ))}
             </View>
-          </Collapsible>
+          </Fold>
         </>
       ) : null}
 
@@ -296,6 +309,7 @@ export const SelectFuelAndLimit = observer(function SelectFuelAndLimit() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  folded: { display: 'none' },
   divider: { height: StyleSheet.hairlineWidth, marginTop: 8 },
   entry: { alignItems: 'center', marginTop: 16 },
   maximum: { fontSize: 13, textAlign: 'center', marginBottom: 8 },

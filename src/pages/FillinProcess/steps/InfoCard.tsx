@@ -26,7 +26,7 @@ export function InfoCard({ icon, color, text }: InfoCardProps) {
 }
 
 export const stepStyles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingBottom: 32, alignItems: 'stretch' },
+  column: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32, alignItems: 'stretch' },
   circle: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
   subtitle: { fontSize: 15, textAlign: 'center', marginTop: 6 },
