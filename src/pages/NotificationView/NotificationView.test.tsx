@@ -1,12 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { userStore } from '@/stores/user/UserStore';
 
 import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
+import { openOverScreen } from '../../../jest/openOverScreen';
 
 import { formatSendAt, NotificationView } from '.';
 
@@ -33,22 +31,7 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 
-const Stack = createNativeStackNavigator();
-const Before = () => <Text>tela anterior</Text>;
-
-async function openPage(params: object) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before" component={Before} />
-        <Stack.Screen name="NotificationView" component={NotificationView as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
-  act(() => ref.navigate('NotificationView', params));
-}
+const openPage = (params: object) => openOverScreen('NotificationView', NotificationView, params, { header: false });
 
 beforeEach(() => {
   userStore.setUser({ name: 'Maria Demo' });

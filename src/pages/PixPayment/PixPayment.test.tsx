@@ -1,7 +1,5 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { socketRestClient } from '@/services/api/clients';
 import { Socket } from '@/services/socket';
@@ -11,6 +9,7 @@ import { paymentChannel } from '@/stores/payment/types';
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { ReceivedRequest } from '../../../jest/httpServer';
+import { openOverScreen } from '../../../jest/openOverScreen';
 import { withPaymentSocketServer } from '../../../jest/paymentSocket';
 import { sharing } from '../../../jest/sharingFakes';
 import { appStateFake } from '../../../jest/watcherFakes';
@@ -42,24 +41,7 @@ function answer({ fillin = 200, generate = 200, payment = 'ATIVA' }: Answers = {
 
 const paths = () => platform().received.map((r) => r.path);
 
-const Stack = createNativeStackNavigator();
-const Before = () => <Text>tela anterior</Text>;
-
-/** The page opened over another screen of a real stack, as the app opens it. */
-async function openPage(params: object) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const view = render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator>
-        <Stack.Screen name="Before" component={Before} />
-        <Stack.Screen name="PixPayment" component={PixPayment as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
-  act(() => ref.navigate('PixPayment', params));
-  return view;
-}
+const openPage = (params: object) => openOverScreen('PixPayment', PixPayment, params);
 
 const waitForCode = () => screen.findByText('00020101pix-demo');
 
