@@ -27,6 +27,7 @@ import { LoadingIndicator } from './LoadingIndicator';
 import { MenuList } from './MenuList';
 import { MessageButton } from './MessageButton';
 import { ModalTextField } from './ModalTextField';
+import { MoneyCard } from './MoneyCard';
 import { NetworkInformation } from './NetworkInformation';
 import { Option } from './Option';
 import { placeholder } from './Placeholder';
@@ -103,7 +104,7 @@ export const components = {
   CouponTicket: placeholder('CouponTicket'),
   FuelDiscountTicket: placeholder('FuelDiscountTicket'),
   ModalDotzConfirm: placeholder('ModalDotzConfirm'),
-  MoneyCard: placeholder('MoneyCard'),
+  MoneyCard,
   ProductDetails: placeholder('ProductDetails'),
   StationDiscountTicket: placeholder('StationDiscountTicket'),
 };
