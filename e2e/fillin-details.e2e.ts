@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, test } from 'node:test';
 
+import { DEMO_PUMP_CODES } from '../dev/platform/data';
+
 import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
 
 // Maria, the demo customer, has twelve past fill-ins; she rated only the second one.
@@ -75,5 +77,54 @@ test('a rated past fill-in shows its rating and opens no sheet', async () => {
   assert.equal(await page.getByText('O que você achou do posto?').count(), 0);
   await page.waitForLoadState('networkidle');
   await session.screenshot('fillin-details-history');
+  assert.deepEqual(appProblems(session.problems), []);
+});
+
+test('at the end of a fill-in: payment choice, the rewards, the rating, then home again', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+
+  // The pump page asks for the location before anything else.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
+  // The tab-bar button and the fuel button inside it carry the same label.
+  await page.getByRole('button', { name: 'Abastecer' }).last().click();
+  await page.getByRole('button', { name: 'Digitar código' }).click({ timeout: 15_000 });
+  await page.getByText('Digite o código da bomba', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('pump-code-input').pressSequentially(DEMO_PUMP_CODES.withoutOffers);
+  await page.getByRole('button', { name: 'Iniciar abastecimento' }).click();
+
+  await page.getByText('Escolher combustível', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText('Informe o combustível e o valor', { exact: true }).waitFor({ state: 'hidden' });
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: 'Gasolina Comum' }).click();
+  await page.getByRole('button', { name: 'Encher o tanque' }).click({ timeout: 5_000 });
+  await page.getByRole('button', { name: 'Autorizar' }).click();
+
+  // The stand-in delivers in a few steps; the details page opens on its own, and the station
+  // offers Pix, so the choice opens by itself.
+  await page.getByText('Abastecimento finalizado!').waitFor({ timeout: 30_000 });
+  await page.getByText('Pagar pelo aplicativo?').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await session.screenshot('fillin-details-payment-choice');
+  await page.getByRole('button', { name: 'Pagar ao frentista' }).click();
+  await page.getByText('Pagar pelo aplicativo?').waitFor({ state: 'hidden' });
+  await page.getByText('Posto Demo Campinas').waitFor({ timeout: 15_000 });
+  // The rewards come a moment after the end of the fill-in.
+  await page.waitForTimeout(3000);
+  await session.screenshot('fillin-details-fresh');
+
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await page.getByText('Parabéns!').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(800);
+  await session.screenshot('fillin-details-rewards');
+  await page.getByRole('button', { name: 'ENTENDI' }).click();
+
+  await page.getByText('O que você achou do posto?').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Não enviar' }).click();
+  await page.getByText('Abastecimento finalizado!').waitFor({ state: 'detached', timeout: 10_000 });
+  assert.ok(await page.getByText('Início', { exact: true }).isVisible());
+  await page.waitForTimeout(500);
+  await session.screenshot('fillin-details-back-home');
   assert.deepEqual(appProblems(session.problems), []);
 });
