@@ -24,8 +24,17 @@ test('the bell opens the inbox; a notification opens in full and is reported as 
   assert.ok(await page.getByText('Etanol com desconto neste fim de semana', { exact: true }).isVisible());
   await page.waitForLoadState('networkidle');
   await session.screenshot('notifications-inbox');
-  const pages = platform.log.filter((r) => r.method === 'GET' && r.path === INBOX_PATH && r.status === 200);
-  assert.ok(pages.length >= 1);
+  const pages = () => platform.log.filter((r) => r.method === 'GET' && r.path === INBOX_PATH && r.status === 200).length;
+  assert.equal(pages(), 1);
+
+  // The end of the list brings the second page, the last one.
+  await page.getByTestId('notifications-list').hover();
+  for (let i = 0; i < 10 && !(await page.getByText('Novidades da rede nº 1', { exact: true }).isVisible()); i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  await page.getByText('Novidades da rede nº 1', { exact: true }).waitFor({ timeout: 10_000 });
+  assert.equal(pages(), 2);
 
   await page.getByRole('button', { name: GREETING }).click();
   await page.getByText('Notificação', { exact: true }).waitFor({ timeout: 10_000 });
