@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, test } from 'node:test';
+
+import { DEMO_PUMP_CODES } from '../dev/platform/data';
+
+import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+after(closeBrowser);
+
+test('a pump without offers: reserved, fuel and limit chosen, authorised, delivered, then its details', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  // The pump pages ask for the position, as at a station.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
+  // The tab-bar button and the fuel button inside it carry the same label.
+  await page.getByRole('button', { name: 'Abastecer' }).last().click();
+  await page.getByRole('button', { name: 'Digitar código' }).waitFor({ timeout: 15_000 });
+  await session.screenshot('fillin-before-code');
+  await page.getByRole('button', { name: 'Digitar código' }).click();
+  const input = page.getByTestId('pump-code-input');
+  await input.waitFor({ timeout: 10_000 });
+  await input.focus();
+  await input.pressSequentially(DEMO_PUMP_CODES.withoutOffers, { delay: 50 });
+  await session.screenshot('fillin-code-typed');
+  await page.getByRole('button', { name: 'Iniciar abastecimento' }).click();
+
+  await page.getByText('Reservando a bomba', { exact: true }).waitFor({ timeout: 15_000 });
+  await session.screenshot('fillin-reserving');
+  await page.getByText(`Bomba ${DEMO_PUMP_CODES.withoutOffers}`, { exact: true }).waitFor();
+  await page.getByText('Bomba reservada!', { exact: true }).waitFor({ timeout: 10_000 });
+  await session.screenshot('fillin-reserved');
+
+  await page.getByText('Escolher combustível', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('Informe o combustível e o valor', { exact: true }).waitFor({ state: 'hidden' });
+  await page.waitForTimeout(400);
+  await session.screenshot('fillin-select-fuel');
+  await page.getByRole('button', { name: 'Gasolina Comum' }).click();
+  await page.getByRole('button', { name: 'Valor' }).click({ timeout: 5_000 });
+  await page.getByRole('button', { name: '+50' }).click();
+  await page.getByRole('button', { name: '+10' }).click();
+  assert.equal(await page.getByTestId('limit-value').inputValue(), 'R$ 60,00');
+  await page.getByText('Limite por: Valor', { exact: true }).waitFor();
+  await page.getByText('Nenhum desconto disponível para este combustível.', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await session.screenshot('fillin-select-filled');
+
+  await page.getByRole('button', { name: 'Autorizar' }).click();
+  await page.getByText('Tudo pronto', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('Tempo restante', { exact: true }).waitFor();
+  await session.screenshot('fillin-authorized');
+
+  await page.getByText('Preset', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('R$ 60,00', { exact: true }).waitFor();
+  await page.getByText('Pedro Frentista', { exact: true }).waitFor();
+  await page.waitForTimeout(900);
+  await session.screenshot('fillin-delivering');
+
+  // The finished fill-in opens its details on the home tab.
+  await page.getByText('Abastecimento finalizado!', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await session.screenshot('fillin-finished-details');
+
+  const received = session.platform.data.pumpActivity.received;
+  const events = received.map((m) => m.event).filter((e) => e !== 'v3/initialInfo');
+  assert.deepEqual(events, ['v3/reserveFillIn', 'v3/authorizeFillIn', 'v3/fillinMetrics']);
+  const authorization = received.find((m) => m.event === 'v3/authorizeFillIn')?.payload;
+  assert.deepEqual(authorization, { reserveId: authorization?.reserveId, limitType: '$', limitValue: 60, fuelType: 'GC', hoseNumber: 1, discountId: null });
+  assert.deepEqual(appProblems(session.problems), []);
+});
