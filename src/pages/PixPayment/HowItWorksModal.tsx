@@ -20,7 +20,7 @@ const STEPS: [string, string][] = [
   ['3º passo:', 'Aguarde a confirmação de pagamento e mostre ao frentista'],
 ];
 
-/** The three steps of a Pix copy-and-paste payment, with the code to copy. */
+/** The three steps of a Pix copy-and-paste payment, with the code to copy; the sheet draws the grab bar. */
 export function HowItWorksModal({ isVisible, pixCopiaECola, onCloseModal }: HowItWorksModalProps) {
   const theme = useTheme();
   const { copied, copy } = useCopied();
@@ -33,7 +33,6 @@ export function HowItWorksModal({ isVisible, pixCopiaECola, onCloseModal }: HowI
   return (
     <BottomModal modalKey="pix-how-it-works" visible={isVisible} onDismiss={onCloseModal}>
       <View style={[styles.sheet, { backgroundColor: theme.colors.white }]}>
-        <View style={[styles.grabBar, { backgroundColor: theme.colors.gray40 }]} />
         <Text style={[styles.title, { color: theme.colors.titleText }]}>Como pagar com Pix</Text>
         {step(0)}
         <CopyCodeBox
@@ -54,7 +53,6 @@ export function HowItWorksModal({ isVisible, pixCopiaECola, onCloseModal }: HowI
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingBottom: 30, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  grabBar: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginTop: 10, marginBottom: 16 },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
   step: { marginTop: 12 },
   stepTitle: { fontSize: 15, fontWeight: '700' },
