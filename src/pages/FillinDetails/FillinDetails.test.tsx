@@ -1,7 +1,7 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
@@ -225,6 +225,23 @@ describe('FillinDetails right after a fill-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     // The choice stayed with the attendant: no Pix page, the rating comes.
     expect(await screen.findByTestId('rating-modal')).toBeOnTheScreen();
+  });
+});
+
+describe('FillinDetails opened again on its route', () => {
+  it('starts over for a fill-in that has just finished: its mode, its payment methods, its rewards', async () => {
+    routes['GET fillins/f-9'] = { body: { data: { id: 'f-9', placeId: 'st-1' } } };
+    routes['GET fillins/f-9/rating'] = { body: { data: { stationRating: 5, attendantRating: 5 } } };
+    await openPage({ fillinId: 'f-9' });
+    await screen.findByText('Avaliação realizada');
+    expect(asked('app-payment-methods')).toHaveLength(0);
+
+    // The stacks hand a route already open its new parameters.
+    act(() => ref.dispatch({ ...CommonActions.setParams({ fillinId: undefined, reserve: RESERVE, origin: 'fillinProcess' }), source: ref.getCurrentRoute()!.key }));
+    expect(await screen.findByText('Abastecimento finalizado!')).toBeOnTheScreen();
+    await waitFor(() => expect(asked('app-payment-methods')).toHaveLength(1));
+    await waitFor(() => expect(Socket.socket.listeners(CHANNEL)).toHaveLength(1));
+    expect(screen.queryByText('Avaliação realizada')).toBeNull();
   });
 });
 

@@ -100,8 +100,24 @@ function reserveFromFillin(record: DetailsFillin & { fuel?: DetailsReserve['fuel
   return { fuel, fillin, points: record.points ?? null };
 }
 
-/** The result of one fill-in: right after the pump (fresh) or from the history (with `fillinId`). */
-export const FillinDetails = observer(function FillinDetails({ navigation, route }: PageProps<'FillinDetails'>) {
+/** Which fill-in the page was opened for: a new one starts the page over. */
+function openingKey(params: PageProps<'FillinDetails'>['route']['params']): string {
+  if (present(params?.fillinId)) return `history:${params.fillinId}`;
+  const reserve = params?.reserve as DetailsReserve | undefined;
+  if (!reserve) return 'none';
+  const id = reserve.fillin?.id ?? reserve.reserveId;
+  return `fresh:${present(id) ? id : ''}`;
+}
+
+/**
+ * The result of one fill-in: right after the pump (fresh) or from the history (with `fillinId`).
+ * Opened again on the same route for another fill-in, it starts over: its steps belong to one fill-in.
+ */
+export function FillinDetails(props: PageProps<'FillinDetails'>) {
+  return <FillinDetailsOf key={openingKey(props.route.params)} {...props} />;
+}
+
+const FillinDetailsOf = observer(function FillinDetailsOf({ navigation, route }: PageProps<'FillinDetails'>) {
   const insets = useSafeInsets();
   const params = route.params ?? {};
   const reserve = params.reserve as DetailsReserve | undefined;
