@@ -26,6 +26,7 @@ import { ListLastFillins } from './ListLastFillins';
 import { LoadingIndicator } from './LoadingIndicator';
 import { MenuList } from './MenuList';
 import { MessageButton } from './MessageButton';
+import { ModalDotzConfirm } from './ModalDotzConfirm';
 import { ModalTextField } from './ModalTextField';
 import { MoneyCard } from './MoneyCard';
 import { NetworkInformation } from './NetworkInformation';
@@ -103,7 +104,7 @@ export const components = {
   CouponSavingsCard: placeholder('CouponSavingsCard'),
   CouponTicket: placeholder('CouponTicket'),
   FuelDiscountTicket: placeholder('FuelDiscountTicket'),
-  ModalDotzConfirm: placeholder('ModalDotzConfirm'),
+  ModalDotzConfirm,
   MoneyCard,
   ProductDetails: placeholder('ProductDetails'),
   StationDiscountTicket: placeholder('StationDiscountTicket'),
