@@ -21,6 +21,7 @@ import { MessageContainer } from '@/pages/MessageContainer';
 import { Notifications } from '@/pages/Notifications';
 import { NotificationView } from '@/pages/NotificationView';
 import { PixPayment } from '@/pages/PixPayment';
+import { PlacesSelect } from '@/pages/PlacesSelect';
 import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
 import { QrCodeCamera } from '@/pages/QrCodeCamera';
@@ -75,7 +76,7 @@ export const pages: PageComponents = {
   Notifications,
   NotificationView,
   PixPayment,
-  PlacesSelect: placeholder('PlacesSelect'),
+  PlacesSelect,
   ProductDetails: placeholder('ProductDetails'),
   ProductsSelect: placeholder('ProductsSelect'),
   Profile,
