@@ -10,6 +10,7 @@ import { adRoutes } from './routes/ads';
 import { chainRoutes } from './routes/chains';
 import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
+import { drawingRoutes } from './routes/drawings';
 import { fillinPump } from './routes/fillin';
 import { fillinsRoutes } from './routes/fillins';
 import { homeRoutes } from './routes/home';
@@ -63,6 +64,7 @@ export async function startPlatform({
   homeRoutes(router, data);
   pushRoutes(router, data);
   notificationRoutes(router, data);
+  drawingRoutes(router, data);
   // The charges' status events go out on the socket server made below.
   let ioServer: IoServer | undefined;
   const payments = paymentRoutes(router, data, () => ioServer);

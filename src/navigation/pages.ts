@@ -5,6 +5,9 @@ import { AccountManagement } from '@/pages/AccountManagement';
 import { CodeInclude } from '@/pages/CodeInclude';
 import { CoordsMap } from '@/pages/CoordsMap';
 import { DeleteAccount } from '@/pages/DeleteAccount';
+import { DrawingLuckyNumberView } from '@/pages/DrawingLuckyNumberView';
+import { DrawingRulesView } from '@/pages/DrawingRulesView';
+import { Drawings } from '@/pages/Drawings';
 import { FavoriteStation } from '@/pages/FavoriteStation';
 import { FillinDetails } from '@/pages/FillinDetails';
 import { FillinProcess } from '@/pages/FillinProcess';
@@ -16,6 +19,7 @@ import { GasStations } from '@/pages/GasStations';
 import { HomeContainer } from '@/pages/HomeContainer';
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
+import { LuckyNumber } from '@/pages/LuckyNumber';
 import { MapsView } from '@/pages/MapsView';
 import { MessageContainer } from '@/pages/MessageContainer';
 import { Notifications } from '@/pages/Notifications';
@@ -25,6 +29,7 @@ import { PlacesSelect } from '@/pages/PlacesSelect';
 import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
 import { QrCodeCamera } from '@/pages/QrCodeCamera';
+import { RedeemLuckyNumbers } from '@/pages/RedeemLuckyNumbers';
 import { ReferralCode } from '@/pages/ReferralCode';
 import { Security } from '@/pages/Security';
 import { SignUpCellNumber } from '@/pages/SignUpCellNumber';
@@ -49,9 +54,9 @@ export const pages: PageComponents = {
   DeleteAccount,
   DiscountCouponDetails: placeholder('DiscountCouponDetails'),
   DotzDiscounts: placeholder('DotzDiscounts'),
-  DrawingLuckyNumberView: placeholder('DrawingLuckyNumberView'),
-  DrawingRulesView: placeholder('DrawingRulesView'),
-  Drawings: placeholder('Drawings'),
+  DrawingLuckyNumberView,
+  DrawingRulesView,
+  Drawings,
   ExchangePointsForDotz: placeholder('ExchangePointsForDotz'),
   FavoriteStation,
   FillinDetails,
@@ -67,7 +72,7 @@ export const pages: PageComponents = {
   HubCoupon: placeholder('HubCoupon'),
   Login,
   Logout,
-  LuckyNumber: placeholder('LuckyNumber'),
+  LuckyNumber,
   MapsView,
   MessageContainer,
   MyAchievements: placeholder('MyAchievements'),
@@ -83,7 +88,7 @@ export const pages: PageComponents = {
   PromoterCode,
   QrCodeCamera,
   RedeemCashback: placeholder('RedeemCashback'),
-  RedeemLuckyNumbers: placeholder('RedeemLuckyNumbers'),
+  RedeemLuckyNumbers,
   RedemptionConfirmation: placeholder('RedemptionConfirmation'),
   ReferralCode,
   Security,

@@ -1,0 +1,153 @@
+import { useFocusEffect } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import { ButtonCustom } from '@/components/ButtonCustom';
+import { LuckyNumberTicket, NoticeBox } from '@/components/LuckyNumberTicket';
+import type { PageProps } from '@/navigation/types';
+import { DrawingRulesView } from '@/pages/DrawingRulesView';
+import { platformName } from '@/platform/device';
+import { externalLinks } from '@/platform/links';
+import { useSafeInsets } from '@/platform/safeArea';
+import { drawingStore } from '@/stores/drawing/DrawingStore';
+import type { Drawing } from '@/stores/drawing/types';
+import { useTheme } from '@/theme';
+
+import { styles } from './styles';
+import { type DrawResult, drawResult, exchangeRule } from './winner';
+
+type LuckyNumber = number | string;
+
+const drawDay = (text: unknown) => {
+  if (typeof text !== 'string' || text === '') return '';
+  const date = dayjs(text);
+  return date.isValid() ? date.locale('pt-br').format('DD [de] MMMM') : '';
+};
+
+function ResultNotice({ result, drawing }: { result: DrawResult; drawing: Drawing | undefined }) {
+  if (result === 'won') return <NoticeBox winner testID="drawing-notice">Parabéns !! Você foi sorteado. 🎊 🎉</NoticeBox>;
+  if (result === 'lost') {
+    return (
+      <NoticeBox testID="drawing-notice">
+        Infelizmente você não foi sorteado, o número vencedor foi <Text style={{ fontWeight: '700' }}>{String(drawing?.winningNumber)}</Text>.
+      </NoticeBox>
+    );
+  }
+  // A drawing that names no draw day has nothing to announce yet.
+  const day = drawing?.endDate ? drawDay(drawing.drawingDate) : '';
+  if (!day) return null;
+  return (
+    <NoticeBox testID="drawing-notice">
+      O sorteio ocorrerá no dia <Text style={{ fontWeight: '700' }}>{day}</Text>. Boa sorte!
+    </NoticeBox>
+  );
+}
+
+/** One drawing: how to earn numbers, the customer's numbers and the result, the exchange and the regulation. */
+export function DrawingLuckyNumberView({ navigation, route }: PageProps<'DrawingLuckyNumberView'>) {
+  const theme = useTheme();
+  const insets = useSafeInsets();
+  const drawingId = route.params?.drawingId;
+  const [numbers, setNumbers] = useState<LuckyNumber[]>([]);
+  const [drawing, setDrawing] = useState<Drawing | undefined>(undefined);
+  const [result, setResult] = useState<DrawResult>('none');
+  const [loading, setLoading] = useState(true);
+  const latestLoad = useRef(0);
+  const shown = useRef<{ numbers: LuckyNumber[]; drawing: Drawing | undefined }>({ numbers: [], drawing: undefined });
+
+  useFocusEffect(
+    useCallback(() => {
+      const load = ++latestLoad.current;
+      void Promise.all([drawingStore.requestDrawingLuckyNumbers(drawingId), drawingStore.requestDrawingById(drawingId)]).then(
+        ([numbersDone, drawingDone]) => {
+          // A newer load, or leaving the page, makes this one's answers stale.
+          if (load !== latestLoad.current) return;
+          // A failed part keeps what it showed.
+          let nextNumbers = shown.current.numbers;
+          let nextDrawing = shown.current.drawing;
+          if (numbersDone?.success) {
+            const entries = numbersDone.result ? numbersDone.result.data : undefined;
+            const list = Array.isArray(entries) ? entries : [];
+            nextNumbers = list.map((entry) => entry?.number).filter((n): n is LuckyNumber => n !== undefined && n !== null && n !== '');
+          }
+          if (drawingDone?.success && drawingDone.result && drawingDone.result.data) nextDrawing = drawingDone.result.data;
+          shown.current = { numbers: nextNumbers, drawing: nextDrawing };
+          setNumbers(nextNumbers);
+          setDrawing(nextDrawing);
+          setResult((previous) => drawResult(previous, nextNumbers, nextDrawing));
+          setLoading(false);
+        },
+      );
+      return () => {
+        latestLoad.current += 1;
+      };
+    }, [drawingId]),
+  );
+
+  if (loading) {
+    return (
+      <View style={[styles.spinner, { backgroundColor: theme.colors.white }]}>
+        <ActivityIndicator size="large" color={theme.colors.primary} testID="drawing-loading" />
+      </View>
+    );
+  }
+
+  const exchange = exchangeRule(drawing);
+  const offersExchange = exchange !== undefined && result === 'none';
+  const regulation = typeof drawing?.drawingRegulationUrl === 'string' ? drawing.drawingRegulationUrl : '';
+
+  return (
+    <ScrollView style={[styles.root, { backgroundColor: theme.colors.white }]} contentContainerStyle={{ paddingBottom: insets.bottom + 110 }}>
+      <DrawingRulesView
+        drawingRuleFuels={drawing?.drawingRuleFuels ?? undefined}
+        progressDrawingRuleFuels={drawing?.progressDrawingRuleFuels ?? undefined}
+      />
+      <View style={styles.section}>
+        {numbers.length > 0 ? (
+          <>
+            <Text style={[styles.title, { color: theme.colors.titleText }]}>
+              {numbers.length === 1 ? 'Seu número' : 'Seus números'}
+              {' da sorte:'}
+            </Text>
+            <View style={styles.tickets}>
+              {numbers.map((number, index) => (
+                <LuckyNumberTicket key={`${String(number)}-${index}`} label={String(number)} fontSize={24} style={styles.ticket} />
+              ))}
+            </View>
+            <ResultNotice result={result} drawing={drawing} />
+          </>
+        ) : (
+          <NoticeBox testID="drawing-notice">Infelizmente você não possui números nesse sorteio.</NoticeBox>
+        )}
+        <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+        {drawing?.disclaimer ? <Text style={[styles.disclaimer, { color: theme.colors.subtitleText }]}>{drawing.disclaimer}</Text> : null}
+        {platformName === 'ios' ? (
+          <Text style={[styles.appleNote, { color: theme.colors.gray50 }]}>
+            Os sorteios são de inteira responsabilidade de seus realizadores. A Apple não patrocina essa ação.
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {offersExchange ? (
+            <ButtonCustom
+              type="outline"
+              title="Trocar pontos em números"
+              labelUppercase
+              color={theme.colors.primary}
+              onPress={() => navigation.navigate('RedeemLuckyNumbers', { drawingId, drawingRuleFuel: { ...exchange } })}
+            />
+          ) : null}
+          <ButtonCustom
+            title="Veja o regulamento"
+            labelUppercase
+            color={theme.colors.primary}
+            onPress={() => {
+              if (regulation) void externalLinks.open(regulation);
+            }}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,124 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import { ButtonCustom } from '@/components/ButtonCustom';
+import { LuckyNumberTicket, NoticeBox } from '@/components/LuckyNumberTicket';
+import type { PageProps } from '@/navigation/types';
+import { externalLinks } from '@/platform/links';
+import { useSafeInsets } from '@/platform/safeArea';
+import { remoteConfig } from '@/services/remoteConfig';
+import { chainsStore } from '@/stores/chains/ChainsStore';
+import { userStore } from '@/stores/user/UserStore';
+import { useTheme } from '@/theme';
+
+import { type DrawResult, formatLuckyNumber, luckyResult } from './luckyNumber';
+import { styles } from './styles';
+
+const bold = { fontWeight: '700' } as const;
+
+function openRegulation() {
+  let address = '';
+  try {
+    address = remoteConfig.getRemoteValue('raffle_regulation_url').asString();
+  } catch {
+    address = '';
+  }
+  if (address) void externalLinks.open(address);
+}
+
+function DateNotice({ date }: { date: unknown }) {
+  if (typeof date !== 'string' || date === '') return null;
+  const day = dayjs(date);
+  if (!day.isValid()) return null;
+  const local = day.locale('pt-br');
+  return (
+    <NoticeBox testID="lucky-number-notice">
+      O sorteio ocorrerá no dia <Text style={bold}>{local.format('DD [de] MMMM')}</Text>, a partir das{' '}
+      <Text style={bold}>{local.format('HH[h]')}</Text>. Boa sorte!
+    </NoticeBox>
+  );
+}
+
+/** The customer's chain-wide lucky numbers, the draw day and, after the draw, whether the customer won. */
+export const LuckyNumber = observer(function LuckyNumber(_props: PageProps<'LuckyNumber'>) {
+  const theme = useTheme();
+  const insets = useSafeInsets();
+  const { height } = useWindowDimensions();
+  const [numbers, setNumbers] = useState<(number | string)[]>([]);
+  const [result, setResult] = useState<DrawResult>('none');
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    setLoading(true);
+    void userStore.requestLuckyNumber().then(() => {
+      if (!mounted.current) return;
+      setNumbers(userStore.luckyNumbers);
+      setLoading(false);
+    });
+    void chainsStore.retrieveChain().then((done) => {
+      const record = done?.success && done.result ? done.result.data : undefined;
+      if (mounted.current && record && typeof record === 'object') chainsStore.setChain(record);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { luckyNumberDate, winningNumber } = chainsStore.chain;
+  // The winner check runs as the page draws, whenever the numbers or the chain's winning number changed.
+  const [checked, setChecked] = useState<{ numbers: typeof numbers; winningNumber: unknown }>({ numbers, winningNumber });
+  if (checked.numbers !== numbers || checked.winningNumber !== winningNumber) {
+    setChecked({ numbers, winningNumber });
+    setResult(luckyResult(result, numbers, winningNumber));
+  }
+
+  let notice = null;
+  if (result === 'won') notice = <NoticeBox winner testID="lucky-number-notice">Parabéns !! Você foi sorteado. 🎊 🎉</NoticeBox>;
+  else if (result === 'lost') {
+    notice = (
+      <NoticeBox testID="lucky-number-notice">
+        Infelizmente você não foi sorteado, o número vencedor foi <Text style={bold}>{String(winningNumber)}</Text>.
+      </NoticeBox>
+    );
+  } else notice = <DateNotice date={luckyNumberDate} />;
+
+  return (
+    <ScrollView style={[styles.root, { backgroundColor: theme.colors.background }]} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 110 }]}>
+      {loading ? (
+        <ActivityIndicator size="large" color={theme.colors.primary} style={styles.spinner} testID="lucky-number-loading" />
+      ) : (
+        <View style={[styles.block, { minHeight: Math.max(0, height - 310) }]}>
+          {numbers.length > 0 ? (
+            <>
+              <Text style={[styles.title, { color: theme.colors.titleText }]}>
+                {numbers.length === 1 ? 'Seu número' : 'Seus números'}
+                {' da sorte é'}
+              </Text>
+              {numbers.map((number, index) => (
+                <LuckyNumberTicket key={`${String(number)}-${index}`} label={formatLuckyNumber(number)} fontSize={40} style={styles.ticket} />
+              ))}
+              {notice}
+            </>
+          ) : (
+            <NoticeBox testID="lucky-number-notice">Infelizmente você não possui números da sorte.</NoticeBox>
+          )}
+        </View>
+      )}
+      <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+      <ButtonCustom
+        title="Veja o regulamento"
+        labelUppercase
+        color={theme.colors.primary}
+        labelColor={theme.colors.white}
+        style={styles.regulation}
+        labelStyle={styles.regulationLabel}
+        onPress={openRegulation}
+      />
+    </ScrollView>
+  );
+});
