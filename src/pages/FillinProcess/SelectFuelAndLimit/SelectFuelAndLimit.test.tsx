@@ -143,6 +143,14 @@ describe('SelectFuelAndLimit', () => {
     expect(authorizeShown()).toBe(true);
   });
 
+  it('keeps the limit section closed when the limit is chosen before its delayed opening', () => {
+    renderSelection();
+    tap('GASOLINA COMUM');
+    tap('Valor');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Limite por: Valor')).toBeTruthy();
+  });
+
   it('calls authorize once however often "Autorizar" is pressed, and writes the money the customer types', () => {
     const { authorize, held } = renderSelection();
     tap('GASOLINA COMUM');

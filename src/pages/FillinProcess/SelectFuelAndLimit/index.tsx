@@ -156,11 +156,19 @@ export const SelectFuelAndLimit = observer(function SelectFuelAndLimit() {
     if (discount !== false && discount.fuel?.fuelType !== code) setDiscount(false);
   };
 
+  // Read by the delayed opening: a limit chosen meanwhile keeps the section closed.
+  const limitTypeNow = useRef(limitType);
+  useEffect(() => {
+    limitTypeNow.current = limitType;
+  }, [limitType]);
+
   const fuelTileSelected = () => {
     setFuelOpen(false);
     if (!limitType) {
       clearTimeout(limitTimer.current);
-      limitTimer.current = setTimeout(() => setLimitOpen(true), SECTION_MS);
+      limitTimer.current = setTimeout(() => {
+        if (!limitTypeNow.current) setLimitOpen(true);
+      }, SECTION_MS);
     }
   };
 
