@@ -17,6 +17,7 @@ import { homeRoutes } from './routes/home';
 import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payments';
 import { popUpRoutes } from './routes/popups';
+import { productRoutes } from './routes/products';
 import { pushRoutes } from './routes/push';
 import { referralRoutes } from './routes/referral';
 import { signupRoutes } from './routes/signup';
@@ -64,6 +65,7 @@ export async function startPlatform({
   homeRoutes(router, data);
   pushRoutes(router, data);
   notificationRoutes(router, data);
+  productRoutes(router, data);
   drawingRoutes(router, data);
   // The charges' status events go out on the socket server made below.
   let ioServer: IoServer | undefined;
