@@ -36,6 +36,7 @@ import { SignUpCellNumber } from '@/pages/SignUpCellNumber';
 import { SignUpCpf } from '@/pages/SignUpCpf';
 import { SignUpName } from '@/pages/SignUpName';
 import { SignUpPassword } from '@/pages/SignUpPassword';
+import { Statement } from '@/pages/Statement';
 import { StationInfo } from '@/pages/StationInfo';
 import { UniqueQrCodeCamera } from '@/pages/UniqueQrCodeCamera';
 import { UpdateAddress } from '@/pages/UpdateAddress';
@@ -96,7 +97,7 @@ export const pages: PageComponents = {
   SignUpCpf,
   SignUpName,
   SignUpPassword,
-  Statement: placeholder('Statement'),
+  Statement,
   StationInfo,
   UniqueQrCodeCamera,
   UpdateAddress,

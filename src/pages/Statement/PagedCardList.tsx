@@ -1,0 +1,61 @@
+import { type ReactElement } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+import { PlaceholderCard, PlaceholderCards, type PlaceholderCardProps } from './PlaceholderCard';
+import { styles } from './styles';
+
+export interface PagedCardListProps<T> {
+  /** The entries drawn. */
+  data: T[];
+  /** One row. */
+  renderItem: ListRenderItem<T>;
+  /** Key of a row, as text. */
+  keyExtractor: (item: T) => string;
+  /** The list's call is running. */
+  loading: boolean;
+  /** The list's end came within a tenth of the visible length. */
+  onEndReached: () => void;
+  /** Pull to refresh. */
+  onRefresh: () => void;
+  /** Shows one placeholder card at the end while more pages remain. */
+  footerRefreshing: boolean;
+  /** Bar widths of the placeholder cards. */
+  bars: PlaceholderCardProps['bars'];
+  /** Shown for an empty list once no call runs. */
+  empty?: ReactElement | null;
+  /** Names the list for tests. */
+  testID: string;
+}
+
+/** A paged list of cards with pull-to-refresh and loading placeholders. */
+export function PagedCardList<T>({ loading, onRefresh, footerRefreshing, bars, empty = null, data, ...list }: PagedCardListProps<T>) {
+  const { colors } = useTheme();
+  return (
+    <FlatList
+      {...list}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={data}
+      onEndReachedThreshold={0.1}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading && data.length > 0}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+          progressBackgroundColor={colors.white}
+        />
+      }
+      ListFooterComponent={
+        footerRefreshing ? (
+          <View style={styles.footer}>
+            <PlaceholderCard bars={bars} />
+          </View>
+        ) : null
+      }
+      ListEmptyComponent={loading ? <PlaceholderCards bars={bars} /> : empty}
+    />
+  );
+}

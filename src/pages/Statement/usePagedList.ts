@@ -1,0 +1,59 @@
+import { useCallback, useRef, useState } from 'react';
+
+export const PAGE_SIZE = 10;
+
+export interface PagedListSource<T> {
+  /** Asks one page; resolves with its entries and total after a success, with nothing after a failure. */
+  load(page: number): Promise<{ items: T[]; total: number } | undefined>;
+  /** Adds a page's entries after those loaded. */
+  append(items: T[]): void;
+  /** Empties the loaded entries. */
+  clear(): void;
+  /** A call of this list is running. */
+  isLoading(): boolean;
+  /** Nothing is loaded. */
+  isEmpty(): boolean;
+}
+
+/**
+ * Page index and total of one paged list of ten. A failed page appends nothing and keeps the
+ * total; an answer to a page asked before a start-over is dropped, so it never lands in the new list.
+ */
+export function usePagedList<T>(source: PagedListSource<T>) {
+  // `source` is expected to keep its identity (a module-level object).
+  const [total, setTotal] = useState(0);
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  const totalRef = useRef(0);
+  const round = useRef(0);
+
+  const ask = useCallback((next: number) => {
+    const asked = round.current;
+    pageRef.current = next;
+    setPage(next);
+    void source.load(next).then((answer) => {
+      if (!answer || asked !== round.current) return;
+      source.append(answer.items);
+      totalRef.current = answer.total;
+      setTotal(answer.total);
+    });
+  }, [source]);
+
+  const loadMore = useCallback(() => {
+    const list = source;
+    if (list.isEmpty() || list.isLoading()) return;
+    if ((pageRef.current + 1) * PAGE_SIZE >= totalRef.current) return;
+    ask(pageRef.current + 1);
+  }, [ask, source]);
+
+  /** Empties the list and asks page 0 again. */
+  const startOver = useCallback(() => {
+    round.current += 1;
+    source.clear();
+    totalRef.current = 0;
+    setTotal(0);
+    ask(0);
+  }, [ask, source]);
+
+  return { page, total, hasMore: (page + 1) * PAGE_SIZE < total, loadMore, startOver };
+}
