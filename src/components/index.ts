@@ -11,6 +11,8 @@ import { Button } from './Button';
 import { CategoryList } from './CategoryList';
 import { ChangePhoneModal } from './ChangePhoneModal';
 import { Chip } from './Chip';
+import { CouponEmptyView } from './CouponEmptyView';
+import { CouponTicket } from './CouponTicket';
 import { CustomHeaderNavigation } from './CustomHeaderNavigation';
 import { DiscountModal } from './DiscountModal';
 import { EmojiRating } from './EmojiRating';
@@ -100,9 +102,9 @@ export const components = {
   HorizontalList,
   ImageCarousel,
   // Rewards wallet
-  CouponEmptyView: placeholder('CouponEmptyView'),
+  CouponEmptyView,
   CouponSavingsCard: placeholder('CouponSavingsCard'),
-  CouponTicket: placeholder('CouponTicket'),
+  CouponTicket,
   FuelDiscountTicket: placeholder('FuelDiscountTicket'),
   ModalDotzConfirm,
   MoneyCard,
