@@ -12,6 +12,7 @@ import { styles } from './styles';
 
 // Card padding, badge and its gap, page margins.
 const HTML_INSET = 16 * 2 + 14 * 2 + 40 + 12;
+const PARAGRAPH: MixedStyleDeclaration = { marginTop: 0, marginBottom: 0 };
 
 /** A thin bar in the primary colour, filled from the left. */
 function ProgressBar({ fill }: { fill: number }) {
@@ -33,8 +34,9 @@ export function DrawingRulesView({ drawingRuleFuels, progressDrawingRuleFuels }:
   const periodStyle: MixedStyleDeclaration = { color: theme.colors.gray50, fontSize: 12 };
   const contentWidth = Math.max(100, width - HTML_INSET);
   // The shared body style would override the size and colour of each text.
-  const descriptionTags = { ...htmlTagsStyles, body: { ...htmlTagsStyles.body, ...baseStyle } };
-  const periodTags = { ...htmlTagsStyles, body: { ...htmlTagsStyles.body, ...periodStyle, lineHeight: 18 } };
+  // Paragraph margins would open gaps inside the small cards.
+  const descriptionTags = { ...htmlTagsStyles, body: { ...htmlTagsStyles.body, ...baseStyle, lineHeight: 20 }, p: PARAGRAPH };
+  const periodTags = { ...htmlTagsStyles, body: { ...htmlTagsStyles.body, ...periodStyle, lineHeight: 18 }, p: { ...PARAGRAPH, marginTop: 4 } };
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.white }]}>
