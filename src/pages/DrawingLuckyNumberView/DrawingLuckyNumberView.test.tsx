@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { externalLinks } from '@/platform/links';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import type { Drawing } from '@/stores/drawing/types';
+import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { Reply } from '../../../jest/httpServer';
 import { renderOnScreen } from '../../../jest/twoScreens';
