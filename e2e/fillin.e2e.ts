@@ -13,23 +13,27 @@ afterEach(async () => {
 });
 after(closeBrowser);
 
-test('a pump without offers: reserved, fuel and limit chosen, authorised, delivered, then its details', async () => {
-  session = await openSignedIn();
-  const { page } = session;
+/** Signed in at a station: from the fuel button through the code page, the code typed and sent. */
+async function startAtPump(s: AppSession, code: string) {
+  const { page } = s;
   // The pump pages ask for the position, as at a station.
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
   // The tab-bar button and the fuel button inside it carry the same label.
   await page.getByRole('button', { name: 'Abastecer' }).last().click();
   await page.getByRole('button', { name: 'Digitar código' }).waitFor({ timeout: 15_000 });
-  await session.screenshot('fillin-before-code');
   await page.getByRole('button', { name: 'Digitar código' }).click();
   const input = page.getByTestId('pump-code-input');
   await input.waitFor({ timeout: 10_000 });
   await input.focus();
-  await input.pressSequentially(DEMO_PUMP_CODES.withoutOffers, { delay: 50 });
-  await session.screenshot('fillin-code-typed');
+  await input.pressSequentially(code, { delay: 50 });
   await page.getByRole('button', { name: 'Iniciar abastecimento' }).click();
+}
+
+test('a pump without offers: reserved, fuel and limit chosen, authorised, delivered, then its details', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await startAtPump(session, DEMO_PUMP_CODES.withoutOffers);
 
   await page.getByText('Reservando a bomba', { exact: true }).waitFor({ timeout: 15_000 });
   await session.screenshot('fillin-reserving');
@@ -61,6 +65,10 @@ test('a pump without offers: reserved, fuel and limit chosen, authorised, delive
   await page.getByText('Pedro Frentista', { exact: true }).waitFor();
   await page.waitForTimeout(900);
   await session.screenshot('fillin-delivering');
+  // Delivery over: the figures stand still under the headline until the fill-in closes.
+  await page.getByText('Finalizado!', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(450);
+  await session.screenshot('fillin-delivery-end');
 
   // The finished fill-in opens its details on the home tab.
   await page.getByText('Abastecimento finalizado!', { exact: true }).waitFor({ timeout: 20_000 });
@@ -72,5 +80,42 @@ test('a pump without offers: reserved, fuel and limit chosen, authorised, delive
   assert.deepEqual(events, ['v3/reserveFillIn', 'v3/authorizeFillIn', 'v3/fillinMetrics']);
   const authorization = received.find((m) => m.event === 'v3/authorizeFillIn')?.payload;
   assert.deepEqual(authorization, { reserveId: authorization?.reserveId, limitType: '$', limitValue: 60, fuelType: 'GC', hoseNumber: 1, discountId: null });
+  assert.deepEqual(appProblems(session.problems), []);
+});
+
+test('a pump with offers: the best affordable offer is applied and caps the litres; the sheet lets the customer drop it', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await startAtPump(session, DEMO_PUMP_CODES.withOffers);
+  await page.getByRole('button', { name: 'Pular' }).click({ timeout: 15_000 });
+
+  await page.getByText('Escolher combustível', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Gasolina Comum' }).click();
+  // Of the gasoline offers, the per-litre one takes the most off the price.
+  await page.getByText('Desconto aplicado: R$ 0,35 por litro', { exact: true }).waitFor();
+  await page.getByText('Preço por litro: R$ 5,540', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Encher o tanque' }).count(), 0);
+  await page.getByRole('button', { name: 'Litros' }).click();
+  await page.getByText('O valor máximo para este abastecimento é de 50 litros', { exact: true }).waitFor();
+  await page.getByTestId('limit-value').fill('6000');
+  await page.getByText('Autorizar', { exact: true }).waitFor({ state: 'hidden' });
+  await page.waitForTimeout(400);
+  await session.screenshot('fillin-select-offer');
+
+  await page.getByRole('button', { name: 'Trocar desconto' }).click();
+  await page.getByText('Alterar Desconto', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await session.screenshot('fillin-select-offer-sheet');
+  await page.getByText('Apenas Pontuar', { exact: true }).click();
+  await page.getByText('Apenas pontuar', { exact: true }).waitFor();
+  await page.getByText('Alterar Desconto', { exact: true }).waitFor({ state: 'hidden' });
+  assert.equal(await page.getByText(/valor máximo/).count(), 0);
+
+  await page.getByRole('button', { name: 'Limite' }).click();
+  await page.getByRole('button', { name: 'Encher o tanque' }).click();
+  await page.getByRole('button', { name: 'Autorizar' }).click();
+  await page.getByText('Tudo pronto', { exact: true }).waitFor({ timeout: 10_000 });
+  const authorization = session.platform.data.pumpActivity.received.find((m) => m.event === 'v3/authorizeFillIn')?.payload;
+  assert.deepEqual(authorization, { reserveId: authorization?.reserveId, limitType: 'V', limitValue: null, fuelType: 'GC', hoseNumber: 1, discountId: null });
   assert.deepEqual(appProblems(session.problems), []);
 });
