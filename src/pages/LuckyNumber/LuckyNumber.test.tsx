@@ -8,8 +8,9 @@ import { withPlatformTestServer } from '@/stores/platformTestServer';
 import type { Reply } from '../../../jest/httpServer';
 import { renderPage } from '../../../jest/renderPage';
 
-import { LuckyNumber } from '.';
 import { formatLuckyNumber } from './luckyNumber';
+
+import { LuckyNumber } from '.';
 
 const platform = withPlatformTestServer();
 
