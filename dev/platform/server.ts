@@ -22,6 +22,7 @@ import { pushRoutes } from './routes/push';
 import { referralRoutes } from './routes/referral';
 import { signupRoutes } from './routes/signup';
 import { stationRoutes } from './routes/stations';
+import { walletRoutes } from './routes/wallet';
 
 const maskDigits = (text: string) => text.replace(/\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2}/g, '***');
 
@@ -67,6 +68,7 @@ export async function startPlatform({
   notificationRoutes(router, data);
   productRoutes(router, data);
   drawingRoutes(router, data);
+  walletRoutes(router, data);
   // The charges' status events go out on the socket server made below.
   let ioServer: IoServer | undefined;
   const payments = paymentRoutes(router, data, () => ioServer);
