@@ -35,6 +35,7 @@ import { NetworkInformation } from './NetworkInformation';
 import { Option } from './Option';
 import { placeholder } from './Placeholder';
 import { PlaceHolderFastImage } from './PlaceHolderFastImage';
+import { ProductDetails } from './ProductDetails';
 import { Progress } from './Progress';
 import { RoundTabs } from './RoundTabs';
 import { ScreenHeader } from './ScreenHeader';
@@ -108,7 +109,7 @@ export const components = {
   FuelDiscountTicket: placeholder('FuelDiscountTicket'),
   ModalDotzConfirm,
   MoneyCard,
-  ProductDetails: placeholder('ProductDetails'),
+  ProductDetails,
   StationDiscountTicket: placeholder('StationDiscountTicket'),
 };
 

@@ -26,6 +26,7 @@ import { Notifications } from '@/pages/Notifications';
 import { NotificationView } from '@/pages/NotificationView';
 import { PixPayment } from '@/pages/PixPayment';
 import { PlacesSelect } from '@/pages/PlacesSelect';
+import { ProductDetail } from '@/pages/ProductDetails';
 import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
 import { QrCodeCamera } from '@/pages/QrCodeCamera';
@@ -83,7 +84,7 @@ export const pages: PageComponents = {
   NotificationView,
   PixPayment,
   PlacesSelect,
-  ProductDetails: placeholder('ProductDetails'),
+  ProductDetails: ProductDetail,
   ProductsSelect: placeholder('ProductsSelect'),
   Profile,
   PromoterCode,

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  head: { alignItems: 'center', paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth },
+  moneyBox: { height: 110 },
+  picture: { borderRadius: 12 },
+  body: { paddingHorizontal: 20, paddingTop: 12 },
+  name: { fontSize: 18, textAlign: 'left' },
+  costRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  cost: { fontSize: 26, fontWeight: 'bold' },
+  costUnit: { fontSize: 15 },
+  description: { fontSize: 16, textAlign: 'justify', marginTop: 12 },
+  descriptionLabel: { fontWeight: 'bold' },
+  location: { marginTop: 16 },
+  placeholderLine: { height: 18, borderRadius: 4, marginBottom: 10 },
+  placeholderBox: { height: 70, borderRadius: 8 },
+  placeName: { fontSize: 18, textAlign: 'center', marginBottom: 8 },
+  addressBox: { borderRadius: 8, padding: 12 },
+  addressTitle: { fontSize: 14, fontWeight: 'bold', marginBottom: 4 },
+  addressLine: { fontSize: 14 },
+  pickerTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  pickerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  pickerText: { flex: 1, marginRight: 12 },
+  pickerName: { fontSize: 14, fontWeight: 'bold' },
+  pickerLine: { fontSize: 12 },
+});
