@@ -134,6 +134,23 @@ describe('FillinProcess', () => {
     await screen.findByText('home page');
   });
 
+  it('shows the connection notice while the socket repairs itself, and the lost-connection dialog otherwise', async () => {
+    renderFillin();
+    await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(1));
+    const disconnect = (reason: string) =>
+      act(() => {
+        for (const handler of Socket.socket.listeners('disconnect')) handler(reason);
+      });
+    disconnect('ping timeout');
+    expect(screen.getByText('Sua conexão está instável, tentando reconectar...')).toBeTruthy();
+    act(() => {
+      for (const handler of Socket.socket.io.listeners('reconnect' as never)) (handler as () => void)();
+    });
+    expect(screen.queryByText('Sua conexão está instável, tentando reconectar...')).toBeNull();
+    disconnect('io server disconnect');
+    await screen.findByText('Houve um erro: Conexão perdida');
+  });
+
   it('refuses to start without the pump number', async () => {
     renderFillin({ ...initialInfo, fuelPointNumber: undefined });
     await screen.findByText('Houve um erro: Falha ao iniciar o abastecimento. Por favor, reinicie o processo.');
