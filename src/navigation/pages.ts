@@ -30,6 +30,7 @@ import { ProductDetail } from '@/pages/ProductDetails';
 import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
 import { QrCodeCamera } from '@/pages/QrCodeCamera';
+import { RedemptionConfirmation } from '@/pages/RedemptionConfirmation';
 import { RedeemLuckyNumbers } from '@/pages/RedeemLuckyNumbers';
 import { ReferralCode } from '@/pages/ReferralCode';
 import { Security } from '@/pages/Security';
@@ -91,7 +92,7 @@ export const pages: PageComponents = {
   QrCodeCamera,
   RedeemCashback: placeholder('RedeemCashback'),
   RedeemLuckyNumbers,
-  RedemptionConfirmation: placeholder('RedemptionConfirmation'),
+  RedemptionConfirmation,
   ReferralCode,
   Security,
   SignUpCellNumber,
