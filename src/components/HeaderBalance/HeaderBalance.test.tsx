@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppLabelProvider } from '@/services/appLabel';
 import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
+import { dotzStore } from '@/stores/dotz/DotzStore';
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { resetCustomerStores } from '@/stores/signOutReset';
 import { userStore } from '@/stores/user/UserStore';
@@ -143,6 +144,15 @@ describe('HeaderBalance: loading the customer and the balance', () => {
     expect(accountStore.userPersonalData).toBe(before);
     expect(screen.getByText('Nome Anterior')).toBeOnTheScreen();
     expect(screen.queryByText('Cliente não encontrado')).toBeNull();
+  });
+
+  it('shows the balance placeholder while the Dotz balance loads', async () => {
+    await renderHeader();
+    await waitFor(() => expect(screen.queryByTestId('balance-placeholder')).toBeNull());
+    act(() => dotzStore.getDotzBalance.setLoading(true));
+    expect(screen.getByTestId('balance-placeholder')).toBeOnTheScreen();
+    act(() => dotzStore.getDotzBalance.setLoading(false));
+    expect(screen.queryByTestId('balance-placeholder')).toBeNull();
   });
 
   it('keeps the balance placeholder until a balance call has succeeded, and the last balance after a failure', async () => {

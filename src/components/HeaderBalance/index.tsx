@@ -9,6 +9,7 @@ import { CachedImage, type ImageSource } from '@/platform/image';
 import { useSafeInsets } from '@/platform/safeArea';
 import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
+import { dotzStore } from '@/stores/dotz/DotzStore';
 import { userStore } from '@/stores/user/UserStore';
 import { useTheme } from '@/theme';
 
@@ -155,7 +156,7 @@ export const HeaderBalance = observer(function HeaderBalance({ chainLogoSource }
         <View style={styles.separator} />
         <View style={styles.bottomRow}>
           <View style={styles.balance}>
-            {getUserBalance.loading || !balanceKnown || balance === undefined ? (
+            {getUserBalance.loading || dotzStore.getDotzBalance.loading || !balanceKnown || balance === undefined ? (
               <PulseBars testID="balance-placeholder" bars={BALANCE_PLACEHOLDER} />
             ) : (
               <BalanceCarousel balance={balance} labelColor={labelColor} />
