@@ -17,6 +17,7 @@ import { CustomHeaderNavigation } from './CustomHeaderNavigation';
 import { DiscountModal } from './DiscountModal';
 import { EmojiRating } from './EmojiRating';
 import { FuelButton } from './FuelButton';
+import { FuelDiscountTicket } from './FuelDiscountTicket';
 import { FullScreenBackground } from './FullScreenBackground';
 import { GasStationList } from './GasStationList';
 import { GeolocationWatcher } from './GeolocationWatcher';
@@ -43,6 +44,7 @@ import { SearchBar } from './SearchBar';
 import { ShowInformationNoEdit } from './ShowInformationNoEdit';
 import { SimpleCheckbox } from './SimpleCheckbox';
 import { SimpleModal } from './SimpleModal';
+import { StationDiscountTicket } from './StationDiscountTicket';
 import { Styled } from './Styled';
 import { SuccessModal } from './SuccessModal';
 import { TextField } from './TextField';
@@ -106,11 +108,11 @@ export const components = {
   CouponEmptyView,
   CouponSavingsCard: placeholder('CouponSavingsCard'),
   CouponTicket,
-  FuelDiscountTicket: placeholder('FuelDiscountTicket'),
+  FuelDiscountTicket,
   ModalDotzConfirm,
   MoneyCard,
   ProductDetails,
-  StationDiscountTicket: placeholder('StationDiscountTicket'),
+  StationDiscountTicket,
 };
 
 export type ComponentName = keyof typeof components;
