@@ -137,7 +137,7 @@ describe('FillinProcess', () => {
   it('shows the connection notice while the socket repairs itself, and the lost-connection dialog otherwise', async () => {
     renderFillin();
     await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(1));
-    const disconnect = (reason: string) =>
+    const disconnect = (reason: 'ping timeout' | 'io server disconnect') =>
       act(() => {
         for (const handler of Socket.socket.listeners('disconnect')) handler(reason);
       });
