@@ -58,8 +58,7 @@ test('the drawings list, a running drawing with its rules and numbers, and one n
   await visible(page, 'Tem certeza que deseja gerar o número?');
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await visible(page, 'Número da sorte resgatado com sucesso!');
-  await page.getByText('Tem certeza que deseja gerar o número?').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(600);
   await session.screenshot('redeem-lucky-numbers-done');
   const maria = platform.data.customers.find((c) => c.record.id === 'cus-maria');
   assert.equal(maria?.balance, 750);
@@ -68,6 +67,8 @@ test('the drawings list, a running drawing with its rules and numbers, and one n
   assert.equal(await page.getByTestId('lucky-number-big').getAttribute('aria-label'), String(bought));
   // 1250 − 500 leaves 750: one more number can still be bought.
   await visible(page, 'CUSTO POR NÚMERO');
+  await page.getByText('Número da sorte resgatado com sucesso!').waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.waitForTimeout(600);
   await session.screenshot('redeem-lucky-numbers-after');
   const exchanges = platform.log.filter((r) => r.method === 'POST' && r.path.endsWith('/exchange-by-points'));
   assert.equal(exchanges.length, 1);
