@@ -44,6 +44,8 @@ describe('the cost lines', () => {
   ] as const)('%s', async (_case, value, balance, label, amount, short) => {
     await balanceAnswer(balance);
     await open(value);
+    // The page takes the balance the app already holds: opening it asks nothing.
+    expect(platform().received).toEqual([]);
     expect(cost()).toHaveTextContent(`${label}${amount}`);
     expect(screen.getByText(amount)).toHaveStyle({ color: short ? theme.colors.warning : theme.colors.titleText });
     expect(button().props.accessibilityState.disabled).toBe(short);
