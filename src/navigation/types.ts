@@ -2,6 +2,8 @@ import type { NavigatorScreenParams, ParamListBase, Route } from '@react-navigat
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
 
+import type { InitialInfo } from '@/services/fillin/protocol';
+
 // Every route's parameters live here. Records that belong to a later domain (a reservation, a
 // coupon, a product...) are typed loosely until their own modules give them a shape.
 export type DomainRecord = Record<string, unknown>;
@@ -34,7 +36,7 @@ export interface PageParamList {
     origin?: string;
     triggerAppReview?: boolean;
   };
-  FillinProcess: { code?: string; position?: Position; previousScreen?: string; initialInfo?: DomainRecord } | undefined;
+  FillinProcess: { code?: string; position?: DomainRecord; previousScreen?: string; initialInfo?: InitialInfo | null } | undefined;
   FillinsData: undefined;
   ForgotPassword: undefined;
   ForgotPasswordUpdate: undefined;

@@ -9,7 +9,7 @@ import { SuccessModal } from '@/components/SuccessModal';
 import { logout } from '@/navigation/navigationRef';
 import type { AppNavigation, PageProps } from '@/navigation/types';
 import { useSafeInsets } from '@/platform/safeArea';
-import { type InitialInfo, type Reserve, StatusEnum } from '@/services/fillin/protocol';
+import { type Reserve, StatusEnum } from '@/services/fillin/protocol';
 import { useTheme } from '@/theme';
 
 import { PumpViewContext, SelectFuelAndLimitContext, type SelectFuelAndLimitContextValue } from './contexts';
@@ -118,7 +118,7 @@ export const FillinProcess = observer(function FillinProcess({ navigation, route
     () =>
       new FillinController({
         code: params.code,
-        initialInfo: params.initialInfo as InitialInfo | undefined,
+        initialInfo: params.initialInfo ?? undefined,
         previousScreen: params.previousScreen,
         navigation: fillinNavigation(navigation),
       }),
