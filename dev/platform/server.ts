@@ -8,7 +8,6 @@ import { readBody, Router, send } from './router';
 import { accountRoutes } from './routes/account';
 import { adRoutes } from './routes/ads';
 import { chainRoutes } from './routes/chains';
-import { couponRoutes } from './routes/coupons';
 import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
 import { drawingRoutes } from './routes/drawings';
@@ -20,6 +19,7 @@ import { paymentRoutes } from './routes/payments';
 import { popUpRoutes } from './routes/popups';
 import { productRoutes } from './routes/products';
 import { pushRoutes } from './routes/push';
+import { redemptionRoutes } from './routes/redemptions';
 import { referralRoutes } from './routes/referral';
 import { signupRoutes } from './routes/signup';
 import { stationRoutes } from './routes/stations';
@@ -70,7 +70,7 @@ export async function startPlatform({
   productRoutes(router, data);
   drawingRoutes(router, data);
   walletRoutes(router, data);
-  couponRoutes(router, data);
+  redemptionRoutes(router, data);
   // The charges' status events go out on the socket server made below.
   let ioServer: IoServer | undefined;
   const payments = paymentRoutes(router, data, () => ioServer);
