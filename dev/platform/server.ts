@@ -8,6 +8,7 @@ import { readBody, Router, send } from './router';
 import { accountRoutes } from './routes/account';
 import { adRoutes } from './routes/ads';
 import { chainRoutes } from './routes/chains';
+import { couponRoutes } from './routes/coupons';
 import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
 import { drawingRoutes } from './routes/drawings';
@@ -70,6 +71,7 @@ export async function startPlatform({
   productRoutes(router, data);
   drawingRoutes(router, data);
   walletRoutes(router, data);
+  couponRoutes(router, data);
   redemptionRoutes(router, data);
   // The charges' status events go out on the socket server made below.
   let ioServer: IoServer | undefined;
