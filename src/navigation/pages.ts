@@ -27,6 +27,7 @@ import { NotificationView } from '@/pages/NotificationView';
 import { PixPayment } from '@/pages/PixPayment';
 import { PlacesSelect } from '@/pages/PlacesSelect';
 import { ProductDetail } from '@/pages/ProductDetails';
+import { ProductsSelect } from '@/pages/ProductsSelect';
 import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
 import { QrCodeCamera } from '@/pages/QrCodeCamera';
@@ -86,7 +87,7 @@ export const pages: PageComponents = {
   PixPayment,
   PlacesSelect,
   ProductDetails: ProductDetail,
-  ProductsSelect: placeholder('ProductsSelect'),
+  ProductsSelect,
   Profile,
   PromoterCode,
   QrCodeCamera,

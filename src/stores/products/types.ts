@@ -42,8 +42,7 @@ export interface Product {
  * A product as the catalogue hands it to its cards and to the redemption page: the cost and
  * cost type at the chosen place, and whether it is offered and in stock there (null: left open).
  */
-export interface ProductCopy extends Omit<Product, 'price' | 'costValueType'> {
-  price?: number | null;
+export interface ProductCopy extends Product {
   costValueType?: CostValueType | string | null;
   isAvailable?: boolean | null;
   inStock?: boolean | null;

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/theme';
+
+export interface DotzLogoProps {
+  /** Width of the logo. */
+  width: number;
+  /** Height of the logo. */
+  height: number;
+}
+
+/** The partner's small square logo: its name on its brand colour. */
+export function DotzLogo({ width, height }: DotzLogoProps) {
+  const theme = useTheme();
+  return (
+    <View accessibilityLabel="Dotz" style={[styles.logo, { width, height, borderRadius: height / 4, backgroundColor: theme.colors.dotzColor }]}>
+      <Text allowFontScaling={false} style={[styles.name, { fontSize: height * 0.7, color: theme.colors.white }]}>
+        dotz
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  name: { fontWeight: 'bold', includeFontPadding: false },
+});
