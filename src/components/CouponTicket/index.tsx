@@ -96,7 +96,7 @@ function ChipFuel({ data, size }: { data: Coupon; size: CouponTicketSize }) {
       fontSize={12}
       color={theme.colors.dotzColor}
       textStyle={styles.centred}
-      containerStyle={[styles.chip, { marginTop: size === 'small' ? 5 : 2 }]}
+      containerStyle={[size === 'small' ? styles.chipSmall : styles.chipLarge]}
     >
       {typeof fuel.name === 'string' ? fuel.name : ''}
     </Chip>
@@ -124,7 +124,7 @@ function SmallContent({ data }: { data: Coupon }) {
   return (
     <>
       <TicketImage data={data} size="small" />
-      <View style={styles.smallTexts}>
+      <View style={[styles.smallTexts, styles.grow]}>
         <Text style={[styles.title, styles.centred, { color: theme.colors.titleText }]} numberOfLines={2}>
           {getTitle(data)}
         </Text>
@@ -241,10 +241,13 @@ const styles = StyleSheet.create({
   dotz: { alignSelf: 'stretch', flex: 1, borderWidth: 4, borderColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   dotzWord: { fontSize: 18, fontWeight: '900', letterSpacing: -0.5 },
   smallTexts: { marginTop: 5, alignItems: 'center' },
+  // Pushes the status or price down into the stub under the tear line.
+  grow: { flexGrow: 1 },
   title: { fontSize: 14, fontWeight: '500' },
   centred: { textAlign: 'center' },
   validity: { fontSize: 12 },
-  chip: { alignSelf: 'center' },
+  chipSmall: { alignSelf: 'center', marginTop: 5 },
+  chipLarge: { alignSelf: 'flex-start', marginTop: 2 },
   smallFoot: { marginTop: 25 },
   status: { fontSize: 15, textTransform: 'uppercase' },
   price: { fontSize: 16, textTransform: 'uppercase' },
@@ -253,16 +256,16 @@ const styles = StyleSheet.create({
   dashClipVertical: { position: 'absolute', width: 1.5, overflow: 'hidden' },
   dashBoxVertical: { width: 4, flex: 1, borderWidth: 1.5, borderStyle: 'dashed' },
   smallTear: { left: 0, right: 0, bottom: 42 },
-  notch: { position: 'absolute', borderWidth: 1.5, borderRadius: NOTCH_LONG / 2 },
-  // Half of each notch lies outside the card, so only a half-round bite shows on its edge.
-  smallNotchLeft: { width: NOTCH_SHORT, height: NOTCH_LONG, bottom: 32, left: -NOTCH_SHORT / 2 - 1.5 },
-  smallNotchRight: { width: NOTCH_SHORT, height: NOTCH_LONG, bottom: 32, right: -NOTCH_SHORT / 2 - 1.5 },
+  notch: { position: 'absolute', borderWidth: 1.5 },
+  // Each notch lies over the card's edge, open towards it, so it reads as a half-round bite.
+  smallNotchLeft: { width: NOTCH_SHORT, height: NOTCH_LONG, bottom: 32, left: -1.5, borderLeftWidth: 0, borderTopRightRadius: NOTCH_LONG / 2, borderBottomRightRadius: NOTCH_LONG / 2 },
+  smallNotchRight: { width: NOTCH_SHORT, height: NOTCH_LONG, bottom: 32, right: -1.5, borderRightWidth: 0, borderTopLeftRadius: NOTCH_LONG / 2, borderBottomLeftRadius: NOTCH_LONG / 2 },
   largeStatus: { position: 'absolute', top: 0, bottom: 0, left: -36, width: 110, alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '-90deg' }] },
   largeTear: { left: 47, top: 20, bottom: 20 },
   largeNotch: { width: NOTCH_LONG, height: NOTCH_SHORT, left: 37 },
-  largeNotchTop: { top: -NOTCH_SHORT / 2 - 1.5 },
-  largeNotchBottom: { bottom: -NOTCH_SHORT / 2 - 1.5 },
+  largeNotchTop: { top: -1.5, borderTopWidth: 0, borderBottomLeftRadius: NOTCH_LONG / 2, borderBottomRightRadius: NOTCH_LONG / 2 },
+  largeNotchBottom: { bottom: -1.5, borderBottomWidth: 0, borderTopLeftRadius: NOTCH_LONG / 2, borderTopRightRadius: NOTCH_LONG / 2 },
   largeRow: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', alignItems: 'center' },
   largeTexts: { flex: 1, gap: 5, alignItems: 'flex-start' },
   shimmer: { borderRadius: 12 },
