@@ -57,11 +57,13 @@ const noProductPicture = require('../../../assets/no_image.png');
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-/** The two address lines of a place: street and number, then district, city and state. */
+const joined = (separator: string, ...parts: string[]) => parts.filter((part) => part !== '').join(separator);
+
+/** The two address lines of a place: street and number, then district, city and state; missing parts leave no stray commas. */
 export function addressLines(place: Partial<Place>): [string, string] {
   return [
-    `${text(place.street)}, ${text(place.streetNumber)}`,
-    `${text(place.neighbourhood)} - ${text(place.city)}, ${text(place.state)}`,
+    joined(', ', text(place.street), text(place.streetNumber)),
+    joined(' - ', text(place.neighbourhood), joined(', ', text(place.city), text(place.state))),
   ];
 }
 

@@ -213,7 +213,7 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
       action = transactionsStore.redeemProductDotz.loading ? (
         <ActivityIndicator size="large" color={theme.colors.primary} testID="redeem-spinner" />
       ) : (
-        <Button width="70%" onPress={() => void redeemWithDotz()}>
+        <Button width="70%" onPress={() => void redeemWithDotz()} testID="redeem-button">
           RESGATAR
         </Button>
       );
@@ -221,7 +221,7 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
       action = <ActivityIndicator size="large" color={theme.colors.primary} testID="redeem-spinner" />;
     } else if (balance - cost >= 0) {
       action = (
-        <Button width="70%" onPress={() => setConfirmVisible(true)}>
+        <Button width="70%" onPress={() => setConfirmVisible(true)} testID="redeem-button">
           Resgatar
         </Button>
       );
