@@ -105,6 +105,7 @@ describe('CouponTicket', () => {
   it.each([
     ['a gift fuel discount', model({ giftCouponType: 'fuelDiscount' } as Partial<CouponRecord>), 'ticket-picture-fuel'],
     ['a coupon carrying a discount coupon', model({ discountCoupon: {} } as Partial<CouponRecord>), 'ticket-picture-fuel'],
+    ['a held gift fuel discount', Coupon.createCoupon({ id: 4, redeemed: false, giftCouponType: 'fuelDiscount', product: { name: 'Desconto' } }), 'ticket-picture-fuel'],
     ['a gift with its own picture', model({ giftCouponType: 'fuelDiscount', product: { imagePath: 'https://x/y.png' } } as Partial<CouponRecord>), 'ticket-picture-product'],
     ['a Dotz coupon with a product', model({ discountCouponType: 'dotz', product: { imagePath: 'https://x/y.png' } }), 'ticket-picture-dotz'],
   ])('draws %s with the right picture', async (_name, data, picture) => {

@@ -29,9 +29,13 @@ export interface CouponTicketProps {
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 
-/** Extra fields a model built by hand (the achievements page) may carry. */
-function extraOf(coupon: Coupon): { giftCouponType?: unknown; discountCoupon?: unknown } {
-  return coupon as unknown as { giftCouponType?: unknown; discountCoupon?: unknown };
+type GiftFields = { giftCouponType?: unknown; discountCoupon?: unknown };
+
+/** The gift fields of a model built by hand (the achievements page), else of the record it wraps. */
+function extraOf(coupon: Coupon): GiftFields {
+  const own = coupon as unknown as GiftFields;
+  const info = (coupon.couponInfo ?? {}) as GiftFields;
+  return { giftCouponType: own.giftCouponType ?? info.giftCouponType, discountCoupon: own.discountCoupon ?? info.discountCoupon };
 }
 
 function TicketImage({ data, size }: { data: Coupon; size: CouponTicketSize }) {
