@@ -119,6 +119,30 @@ describe('PlacesSelect', () => {
   });
 });
 
+describe('PlacesSelect beside other users of the place store', () => {
+  it("keeps its own places when another screen's place look-up answers later, and drops a superseded answer", async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    platform().handle((request) => {
+      const filter = JSON.parse(request.query.get('filter') ?? '{}');
+      if (filter.ids) return { body: { data: [PLACES[3]] } };
+      if (filter.search === 'a') return new Promise<Reply>((resolve) => (release = resolve));
+      return { body: { data: filter.search ? [PLACES[2]] : PLACES } };
+    });
+    await renderPage(PlacesSelect);
+    await screen.findByText('Loja Centro');
+
+    await act(async () => void (await placeStore.requestPlaces({ ids: ['pl-d'] })));
+    expect(names()).toHaveLength(4);
+
+    fireEvent.changeText(screen.getByLabelText('Pesquisar'), 'a');
+    await waitFor(() => expect(filters()).toContainEqual({ hasProduct: true, search: 'a' }));
+    fireEvent.changeText(screen.getByLabelText('Pesquisar'), 'centro');
+    await waitFor(() => expect(names()).toEqual(['Loja Centro']));
+    await act(async () => release({ body: { data: PLACES } }));
+    expect(names()).toEqual(['Loja Centro']);
+  });
+});
+
 describe('distanceText', () => {
   it.each([
     [350, '350 m'],

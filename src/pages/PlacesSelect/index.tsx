@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { GeolocationWatcher, type Position } from '@/components/GeolocationWatcher';
@@ -7,6 +6,7 @@ import { NetworkInformation } from '@/components/NetworkInformation';
 import { SearchSortBox, useClampedScroll, useSearchPause } from '@/components/SearchSortBox';
 import type { AppNavigation, PageProps } from '@/navigation/types';
 import { placeStore } from '@/stores/place/PlaceStore';
+import type { Place } from '@/stores/place/types';
 import { useTheme } from '@/theme';
 import type { Coordinate } from '@/utils/distance';
 
@@ -20,33 +20,51 @@ export { PlacesList } from './PlacesList';
 const SORT_TABS = ['Distância', 'Nome'];
 const BY_DISTANCE = 0;
 
-const requestProductPlaces = (search: string) =>
-  placeStore.requestPlaces(search ? { hasProduct: true, search } : { hasProduct: true });
+/**
+ * The places that offer products, as this page last received them. The place store's list request
+ * is shared with other screens (the home page's fill-ins ask it for their own places), so the page
+ * keeps the answers of its own calls, the latest call winning, and the last good list through a failure.
+ */
+function useProductPlaces() {
+  const [places, setPlaces] = useState<Place[]>([]);
+  const [loading, setLoading] = useState(false);
+  const latest = useRef(0);
+  const request = useCallback((search: string) => {
+    const call = ++latest.current;
+    setLoading(true);
+    return placeStore.requestPlaces(search ? { hasProduct: true, search } : { hasProduct: true }).then((done) => {
+      if (call !== latest.current) return;
+      setLoading(false);
+      const data = done?.result ? done.result.data : undefined;
+      if (Array.isArray(data)) setPlaces(data);
+    });
+  }, []);
+  return { places, loading, request };
+}
 
-const PlacesContent = observer(function PlacesContent({ navigation }: { navigation: AppNavigation }) {
+function PlacesContent({ navigation }: { navigation: AppNavigation }) {
   const theme = useTheme();
   const [sortTab, setSortTab] = useState(BY_DISTANCE);
   const [position, setPosition] = useState<Coordinate | null>(null);
   const { clampedScroll, onScroll } = useClampedScroll();
-  const { searchRef, changeText } = useSearchPause(requestProductPlaces);
+  const { places, loading, request } = useProductPlaces();
+  const { searchRef, changeText } = useSearchPause(request);
 
   // On show, and again with the current search text whenever the order changes.
   useEffect(() => {
-    void requestProductPlaces(searchRef.current);
-  }, [sortTab, searchRef]);
+    void request(searchRef.current);
+  }, [sortTab, request, searchRef]);
 
   const follow = useCallback((report: Position) => {
     setPosition({ latitude: report.coords.latitude, longitude: report.coords.longitude });
   }, []);
 
-  const { getPlaces } = placeStore;
-  const places = (getPlaces.result && Array.isArray(getPlaces.result.data) && getPlaces.result.data) || [];
   const open = (place: ListedPlace) => navigation.navigate('ProductsSelect', { place: { ...place } });
 
   return (
     <GeolocationWatcher onWatchPosition={follow}>
       <View style={[styles.screen, { backgroundColor: theme.colors.white }]}>
-        {getPlaces.loading ? (
+        {loading ? (
           <ActivityIndicator testID="places-loading" size="large" color={theme.colors.primary} style={styles.spinner} />
         ) : (
           <PlacesList
@@ -67,7 +85,7 @@ const PlacesContent = observer(function PlacesContent({ navigation }: { navigati
       </View>
     </GeolocationWatcher>
   );
-});
+}
 
 /** The products tab's first page: the places that offer products, nearest first or by name. */
 export function PlacesSelect({ navigation }: PageProps<'PlacesSelect'>) {
