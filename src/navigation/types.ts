@@ -67,6 +67,8 @@ export interface PageParamList {
         coupon?: DomainRecord;
         redeem?: boolean;
         isLoading?: boolean;
+        couponId?: Id;
+        showRedeemAgain?: boolean;
         error?: unknown;
       }
     | undefined;
