@@ -97,7 +97,8 @@ export const TransactionCard = observer(function TransactionCard({ data, onPress
               </Text>
             </View>
           ) : (
-            <ShimmerPlaceholder width={120} height={14} style={styles.shimmer} testID="rule-loading" />
+            // No interaction handle: the statement list updates its cells after interactions.
+            <ShimmerPlaceholder isInteraction={false} width={120} height={14} style={styles.shimmer} testID="rule-loading" />
           )
         ) : null}
         {pix ? (

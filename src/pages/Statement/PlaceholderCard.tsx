@@ -1,8 +1,16 @@
 import { View } from 'react-native';
 
-import { ShimmerPlaceholder } from '@/platform/shimmer';
+import { ShimmerPlaceholder, type ShimmerPlaceholderProps } from '@/platform/shimmer';
 
 import { styles } from './styles';
+
+/**
+ * A shimmer that holds no interaction handle: a list's cells are updated after interactions, so a
+ * looping shimmer in its footer would otherwise stop the list from ever asking its next page.
+ */
+export function Shimmer(props: ShimmerPlaceholderProps) {
+  return <ShimmerPlaceholder isInteraction={false} {...props} />;
+}
 
 export interface PlaceholderCardProps {
   /** Widths of the two bars on the first line and of the bar under them. */
@@ -13,13 +21,13 @@ export interface PlaceholderCardProps {
 export function PlaceholderCard({ bars: [first, second, under] }: PlaceholderCardProps) {
   return (
     <View style={styles.card} testID="statement-placeholder" accessibilityLabel="Carregando">
-      <ShimmerPlaceholder width={44} height={44} style={styles.round} />
+      <Shimmer width={44} height={44} style={styles.round} />
       <View style={styles.placeholderBody}>
         <View style={styles.placeholderLine}>
-          <ShimmerPlaceholder width={first} height={18} style={styles.bar} />
-          <ShimmerPlaceholder width={second} height={18} style={styles.bar} />
+          <Shimmer width={first} height={18} style={styles.bar} />
+          <Shimmer width={second} height={18} style={styles.bar} />
         </View>
-        <ShimmerPlaceholder width={under} height={14} style={styles.bar} />
+        <Shimmer width={under} height={14} style={styles.bar} />
       </View>
     </View>
   );

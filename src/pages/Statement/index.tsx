@@ -8,7 +8,6 @@ import { MaterialIcon } from '@/components/icons';
 import { NetworkInformation } from '@/components/NetworkInformation';
 import type { AppNavigation, PageProps } from '@/navigation/types';
 import { useSafeInsets } from '@/platform/safeArea';
-import { ShimmerPlaceholder } from '@/platform/shimmer';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { paymentStore } from '@/stores/payment/PaymentStore';
 import { ruleStore } from '@/stores/rule/RuleStore';
@@ -19,6 +18,7 @@ import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
 
 import { ExpiringPointCardList } from './ExpiringPointCardList';
+import { Shimmer } from './PlaceholderCard';
 import { styles } from './styles';
 import { PENDING_PAYMENT, type StatementEntry, TransactionCardList } from './TransactionCardList';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
@@ -96,7 +96,7 @@ export function openMovement(navigation: FillinDetailsNavigation, item: Transact
 const Balance = observer(function Balance() {
   const answer = transactionsStore.getTransactions.result;
   const waiting = (!answer || transactionsStore.getTransactions.loading) && transactionsStore.statementInfiniteScroll.length === 0;
-  if (waiting) return <ShimmerPlaceholder width={140} height={28} style={styles.balanceShimmer} testID="balance-loading" />;
+  if (waiting) return <Shimmer width={140} height={28} style={styles.balanceShimmer} testID="balance-loading" />;
   return <Text style={styles.balance}>{`${formatNumber(answer ? answer.data?.currentBalance : 0)} pontos`}</Text>;
 });
 
