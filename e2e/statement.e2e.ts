@@ -16,7 +16,7 @@ afterEach(async () => {
 });
 after(closeBrowser);
 
-test('"Extrato" on the home header opens the statement: pending charge, movements in pages, expiring points', async () => {
+test('"Extrato" on the home header opens the statement: pending charge, movements in pages, expiring points, a fill-in\'s details', async () => {
   session = await openSignedIn();
   const { page, platform } = session;
   // A charge made two minutes ago, still waiting.
@@ -67,6 +67,14 @@ test('"Extrato" on the home header opens the statement: pending charge, movement
   await page.getByRole('tab', { name: 'A vencer' }).click();
   await page.getByText('Em 12 dias', { exact: true }).waitFor();
   assert.equal(asked(EXPIRING_PATH), 1);
+
+  // A fill-in's movement opens its details; Maria rated that one already.
+  await page.getByRole('tab', { name: 'Extrato' }).click();
+  await page.getByRole('button', { name: 'Abastecimento +40 pts' }).click();
+  await page.getByText('Total pago', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.ok(platform.log.some((r) => r.method === 'GET' && r.path === '/api/fillins/fil-02'));
+  await page.waitForLoadState('networkidle');
+  await session.screenshot('statement-fillin-details');
 
   assert.deepEqual(appProblems(session.problems), []);
 });

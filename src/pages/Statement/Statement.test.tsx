@@ -8,6 +8,7 @@ import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { Transaction } from '@/stores/transactions/types';
 
 import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
+import { withPaymentSocketServer } from '../../../jest/paymentSocket';
 import { renderPage } from '../../../jest/renderPage';
 
 import { Statement } from '.';
@@ -43,6 +44,7 @@ const answer = (req: ReceivedRequest): Reply => {
   return { body: { data: {} } };
 };
 const platform = withPlatformTestServer(answer);
+const io = withPaymentSocketServer();
 
 const asked = (ending: string) => platform().received.filter((r) => r.path.endsWith(ending));
 const pagesAsked = () => asked('/transactions').map((r) => Number(r.query.get('skip')) / 10);
@@ -127,6 +129,21 @@ describe('Statement', () => {
     expect(rows.map((r) => r.id)).not.toContain('pay-old');
     expect(await screen.findByText('Aguardando pagamento via Pix')).toBeOnTheScreen();
     // The card's countdown would keep ticking past the test.
+    page.unmount();
+  });
+
+  it('starts over when a pending charge is paid, and the paid charge leaves the list', async () => {
+    charges = [{ id: 'pay-1', fillinId: 'f-1', placeId: 'st-1', valorOriginal: 45.5, status: 'ATIVA', createdAt: minutesAgo(1) }];
+    const page = await open();
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([0, 1]);
+    await waitFor(() => expect(io.handlers('/payment/pay-1')).toBeGreaterThan(0), WAIT);
+
+    charges = [];
+    await act(async () => io.emit('/payment/pay-1', { status: 'CONCLUIDA' }));
+    await waitFor(() => expect(pagesAsked()).toEqual([0, 1, 0]), WAIT);
+    await waitFor(() => expect((list().props.data as { id: string }[])[0].id).toBe('t-1'), WAIT);
+    expect(asked('/payments')).toHaveLength(2);
     page.unmount();
   });
 
