@@ -2,6 +2,7 @@
 // built shows a named placeholder; building it swaps the placeholder for the page's own import.
 import { placeholder } from '@/components/Placeholder';
 import { AccountManagement } from '@/pages/AccountManagement';
+import { AvailableGifts } from '@/pages/AvailableGifts';
 import { CodeInclude } from '@/pages/CodeInclude';
 import { CoordsMap } from '@/pages/CoordsMap';
 import { DeleteAccount } from '@/pages/DeleteAccount';
@@ -16,12 +17,15 @@ import { ForgotPassword } from '@/pages/ForgotPassword';
 import { ForgotPasswordUpdate } from '@/pages/ForgotPasswordUpdate';
 import { VerificationCode as ForgotPasswordVerificationCode } from '@/pages/ForgotPasswordVerificationCode';
 import { GasStations } from '@/pages/GasStations';
+import { GiftDetails } from '@/pages/GiftDetails';
+import { GiftPixPayment } from '@/pages/GiftPixPayment';
 import { HomeContainer } from '@/pages/HomeContainer';
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
 import { LuckyNumber } from '@/pages/LuckyNumber';
 import { MapsView } from '@/pages/MapsView';
 import { MessageContainer } from '@/pages/MessageContainer';
+import { MyAchievements } from '@/pages/MyAchievements';
 import { Notifications } from '@/pages/Notifications';
 import { NotificationView } from '@/pages/NotificationView';
 import { PixPayment } from '@/pages/PixPayment';
@@ -51,7 +55,7 @@ import type { PageComponents } from './types';
 
 export const pages: PageComponents = {
   AccountManagement,
-  AvailableGifts: placeholder('AvailableGifts'),
+  AvailableGifts,
   CodeInclude,
   CoordsMap,
   Coupon: placeholder('Coupon'),
@@ -70,8 +74,8 @@ export const pages: PageComponents = {
   ForgotPasswordUpdate,
   ForgotPasswordVerificationCode,
   GasStations,
-  GiftDetails: placeholder('GiftDetails'),
-  GiftPixPayment: placeholder('GiftPixPayment'),
+  GiftDetails,
+  GiftPixPayment,
   HomeContainer,
   HubCoupon: placeholder('HubCoupon'),
   Login,
@@ -79,7 +83,7 @@ export const pages: PageComponents = {
   LuckyNumber,
   MapsView,
   MessageContainer,
-  MyAchievements: placeholder('MyAchievements'),
+  MyAchievements,
   MyCoupons: placeholder('MyCoupons'),
   MyDiscounts: placeholder('MyDiscounts'),
   Notifications,

@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  frame: { flex: 1, paddingHorizontal: 20, justifyContent: 'space-between' },
+  scroll: { paddingTop: 20, alignItems: 'stretch' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  spaced: { marginTop: 16 },
+  warning: { fontSize: 48, marginBottom: 12 },
+  picture: { alignItems: 'center', marginBottom: 16 },
+  pixArt: { width: 180, height: 180 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
+  description: { fontSize: 15, textAlign: 'center' },
+  codeCard: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, marginTop: 20 },
+  code: { flex: 1, fontSize: 14, fontWeight: 'bold' },
+  divider: { height: 1, marginVertical: 16 },
+  giftName: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
+  valueLabel: { fontSize: 14, textAlign: 'center', marginTop: 16 },
+  value: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginTop: 4 },
+  rewards: { borderRadius: 10, padding: 12, marginTop: 16, gap: 6 },
+  rewardsTitle: { fontSize: 15, fontWeight: 'bold' },
+  reward: { fontSize: 14 },
+  button: { height: 45, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', width: '100%' },
+  backButton: { width: '80%', marginTop: 24 },
+  copyButton: { width: '90%' },
+  buttonText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});
