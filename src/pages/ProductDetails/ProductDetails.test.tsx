@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
@@ -94,6 +95,28 @@ describe('ProductDetails with points', () => {
     expect(screen.getByText('7891234')).toBeTruthy();
     expect(screen.queryByText('Saldo Atual:')).toBeNull();
     expect(screen.queryByText('Resgatar')).toBeNull();
+  });
+
+  it('shows a spinner in place of the button while the redemption runs, so it is sent once', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    platform().handle(async (request) => {
+      if (request.path.endsWith('/balance')) return { body: { balance: 1000 } };
+      await held;
+      return { body: { data: { coupons: [COUPON] } } };
+    });
+    await open({ product: CAFE, place: PLACE, redeem: true });
+    fireEvent.press(screen.getByText('Resgatar'));
+    fireEvent.press(screen.getByLabelText('Confirmar'));
+    await settle(5);
+    expect(screen.getByTestId('redeem-spinner')).toBeTruthy();
+    expect(screen.queryByText('Resgatar')).toBeNull();
+    release();
+    await settle();
+    expect(sent('/customers/cus-1/transactions')).toHaveLength(1);
+    expect(screen.getByText('7891234')).toBeTruthy();
   });
 
   it.each([
@@ -227,6 +250,19 @@ describe('ProductDetails through Dotz', () => {
     expect(screen.getByText('Falha na transação, não foi possível realizar o resgate')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Ok'));
     expect(screen.getByText('RESGATAR')).toBeTruthy();
+  });
+
+  it('stops asking once the offline panel takes the page’s place', async () => {
+    await open({ product, place: PLACE, redeem: true });
+    fireEvent.press(screen.getByText('RESGATAR'));
+    await settle();
+    await waitTicks(1);
+    expect(sent('/dotz-transactions/wait')).toHaveLength(1);
+    const listener = jest.mocked(NetInfo.addEventListener).mock.lastCall?.[0];
+    act(() => listener?.({ isConnected: false } as NetInfoState));
+    expect(screen.getByTestId('offline-panel')).toBeTruthy();
+    await waitTicks(3);
+    expect(sent('/dotz-transactions/wait')).toHaveLength(1);
   });
 
   it.each([
