@@ -118,6 +118,28 @@ describe('Statement', () => {
     expect(pagesAsked()).toEqual([0, 1, 2, 3, 0, 1]);
   });
 
+  it("drops a page that answers after the statement was closed and opened again", async () => {
+    let release: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    platform().handle(async (req) => {
+      if (req.path.endsWith('/transactions') && pagesAsked().length === 1) await late;
+      return answer(req);
+    });
+    const first = await renderPage(Statement as (props: PageProps<'Statement'>) => React.JSX.Element);
+    first.unmount();
+    movements = [movement(1)];
+    await open();
+    expect(transactionsStore.statementInfiniteScroll.map((t) => t.id)).toEqual(['t-1']);
+
+    movements = Array.from({ length: 25 }, (_, i) => movement(i + 1));
+    release();
+    await waitFor(() => expect(platform().received.filter((r) => r.path.endsWith('/transactions'))).toHaveLength(2), WAIT);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(transactionsStore.statementInfiniteScroll.map((t) => t.id)).toEqual(['t-1']);
+  });
+
   it('lists the charges of the last ten minutes before every movement', async () => {
     charges = [
       { id: 'pay-new', fillinId: 'f-1', placeId: 'st-1', valorOriginal: 45.5, status: 'ATIVA', createdAt: minutesAgo(2) },

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const PAGE_SIZE = 10;
 
@@ -26,6 +26,14 @@ export function usePagedList<T>(source: PagedListSource<T>) {
   const pageRef = useRef(0);
   const totalRef = useRef(0);
   const round = useRef(0);
+
+  // A page that answers after the list closed must not land in the next opening's list.
+  useEffect(
+    () => () => {
+      round.current += 1;
+    },
+    [],
+  );
 
   const ask = useCallback((next: number) => {
     const asked = round.current;
