@@ -65,6 +65,8 @@ describe('after a fill-in', () => {
     homeStore.assignRefreshApi(refresh);
     await openPage({ fillin: FILLIN, station: FILLIN.place, points: 12 });
     await waitForCode();
+    // The Pix picture while waiting: the code is pasted into a banking app on this same phone.
+    expect(screen.getByTestId('pix-art')).toBeTruthy();
     expect(screen.getByText('Posto Demo Centro')).toBeTruthy();
     expect(screen.getByText('R$ 45,50')).toBeTruthy();
     // The charge joins the pending lists.
@@ -78,6 +80,7 @@ describe('after a fill-in', () => {
     expect(await screen.findByText('Pagamento confirmado')).toBeTruthy();
     expect(screen.getByText('Confirmamos a sua transação de pagamento, informe ao frentista.')).toBeTruthy();
     expect(screen.queryByText('00020101pix-demo')).toBeNull();
+    expect(screen.queryByTestId('pix-art')).toBeNull();
     expect(screen.queryByText('Total a pagar')).toBeNull();
 
     fireEvent.press(screen.getByText('Não enviar'));

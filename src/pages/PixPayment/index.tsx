@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ButtonCustom } from '@/components/ButtonCustom';
-import { MaterialIcon } from '@/components/icons';
 import { CopyCodeBox, formatPaymentValue, useCopied } from '@/components/PaymentCard';
 import { PlaceHolderFastImage } from '@/components/PlaceHolderFastImage';
 import { RatingModal } from '@/components/RatingModal';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
 import { appState } from '@/platform/appState';
-import { QrCode } from '@/platform/qrCode';
 import { useSafeInsets } from '@/platform/safeArea';
 import { Socket } from '@/services/socket';
 import { fillinStore } from '@/stores/fillin/FillinStore';
@@ -23,6 +21,8 @@ import { useTheme } from '@/theme';
 import { ConfirmedBadge } from './ConfirmedBadge';
 import { HowItWorksModal } from './HowItWorksModal';
 import { PICTURE_SIZE, styles } from './styles';
+
+const PIX_ART = require('../../../assets/pix_art.png');
 
 // Room under the button for the tab bar's raised fuel button.
 const FOOTER_ROOM = 40;
@@ -150,10 +150,8 @@ export const PixPayment = observer(function PixPayment({ navigation, route }: Pa
         <View style={styles.picture}>
           {confirmed ? (
             <ConfirmedBadge size={PICTURE_SIZE} />
-          ) : code ? (
-            <QrCode value={code} size={PICTURE_SIZE} color={theme.colors.titleText} backgroundColor={theme.colors.background} />
           ) : (
-            <MaterialIcon name="qrcode-scan" size={PICTURE_SIZE * 0.6} color={theme.colors.primary} testID="pix-art" />
+            <Image source={PIX_ART} style={styles.pixArt} resizeMode="contain" testID="pix-art" />
           )}
         </View>
         <Text style={[styles.title, { color: theme.colors.titleText }]}>{confirmed ? 'Pagamento confirmado' : 'Aguardando pagamento'}</Text>

@@ -6,6 +6,7 @@ export const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { padding: 20, paddingBottom: 30 },
   picture: { alignSelf: 'center', width: PICTURE_SIZE, height: PICTURE_SIZE, alignItems: 'center', justifyContent: 'center' },
+  pixArt: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 20 },
   text: { fontSize: 15, textAlign: 'center', marginTop: 8, lineHeight: 21 },
   codeCard: { marginTop: 24 },
