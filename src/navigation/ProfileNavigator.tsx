@@ -16,6 +16,8 @@ export const ProfileNavigator = createStack<ProfileNavigatorParamList>(
     FavoriteStation: { component: pages.FavoriteStation, options: titled('Posto Favorito') },
     GasStation: { component: GasStationNavigator, options: hidden },
     FillinsData: { component: pages.FillinsData, options: titled('Abastecimentos') },
+    // The history's cards open a fill-in here, so back returns to the history.
+    FillinDetails: { component: pages.FillinDetails, options: hidden },
     History: { component: StatementNavigator, options: hidden },
     ReferralCode: { component: pages.ReferralCode, options: titled('Indique e ganhe') },
     Drawings: { component: DrawingNavigator, options: hidden },

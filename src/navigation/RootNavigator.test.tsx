@@ -277,6 +277,17 @@ describe('route resolution', () => {
     expect(tabsState().routes[tabsState().index]?.name).toBe('BottomHome');
   });
 
+  it('opens a fill-in from the history of the profile tab inside that tab, so back returns to the history', async () => {
+    await start();
+    await go('ProfileNavigator');
+    await go('FillinsData');
+    // What the history card sends: a plain NAVIGATE from the focused page.
+    await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'FillinDetails', params: { fillinId: 7 } })));
+    expect(focusedChain()).toEqual(['Home', 'ProfileNavigator', 'FillinDetails']);
+    await act(async () => navigationRef.goBack());
+    expect(focused()).toBe('FillinsData');
+  });
+
   it('goes back to a route already on the stack, with the new parameters', async () => {
     await start();
     await go('ProductsSelect', { categoryId: 1 });

@@ -176,6 +176,7 @@ export type ProfileNavigatorParamList = {
   FavoriteStation: P<'FavoriteStation'>;
   GasStation: Nested<GasStationNavigatorParamList>;
   FillinsData: P<'FillinsData'>;
+  FillinDetails: P<'FillinDetails'>;
   History: Nested<StatementNavigatorParamList>;
   ReferralCode: P<'ReferralCode'>;
   Drawings: Nested<DrawingNavigatorParamList>;
