@@ -7,6 +7,7 @@ import { createDemoData, type DemoData } from './data';
 import { readBody, Router, send } from './router';
 import { accountRoutes } from './routes/account';
 import { adRoutes } from './routes/ads';
+import { benefitRoutes } from './routes/benefits';
 import { chainRoutes } from './routes/chains';
 import { couponRoutes } from './routes/coupons';
 import { customerRoutes } from './routes/customers';
@@ -76,6 +77,7 @@ export async function startPlatform({
   // The charges' status events go out on the socket server made below.
   let ioServer: IoServer | undefined;
   const payments = paymentRoutes(router, data, () => ioServer);
+  const benefits = benefitRoutes(router, data, () => ioServer);
 
   const log: Platform['log'] = [];
   const server: Server = createServer(async (req, res) => {
@@ -122,6 +124,7 @@ export async function startPlatform({
       new Promise<void>((resolve) => {
         pump.close();
         payments.close();
+        benefits.close();
         io.close();
         server.close(() => resolve());
       }),
