@@ -32,6 +32,7 @@ test('"Resgatar" → place → product → redeem with points: the coupon\'s bar
 
   await page.getByTestId('redeem-button').click();
   await page.getByText('Tem certeza que deseja resgatar este produto?').waitFor();
+  await page.waitForTimeout(500);
   await session.screenshot('redeem-confirm');
   await page.getByRole('button', { name: 'Confirmar' }).click();
 
