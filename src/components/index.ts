@@ -12,6 +12,7 @@ import { CategoryList } from './CategoryList';
 import { ChangePhoneModal } from './ChangePhoneModal';
 import { Chip } from './Chip';
 import { CouponEmptyView } from './CouponEmptyView';
+import { CouponSavingsCard } from './CouponSavingsCard';
 import { CouponTicket } from './CouponTicket';
 import { CustomHeaderNavigation } from './CustomHeaderNavigation';
 import { DiscountModal } from './DiscountModal';
@@ -34,7 +35,6 @@ import { ModalTextField } from './ModalTextField';
 import { MoneyCard } from './MoneyCard';
 import { NetworkInformation } from './NetworkInformation';
 import { Option } from './Option';
-import { placeholder } from './Placeholder';
 import { PlaceHolderFastImage } from './PlaceHolderFastImage';
 import { ProductDetails } from './ProductDetails';
 import { Progress } from './Progress';
@@ -106,7 +106,7 @@ export const components = {
   ImageCarousel,
   // Rewards wallet
   CouponEmptyView,
-  CouponSavingsCard: placeholder('CouponSavingsCard'),
+  CouponSavingsCard,
   CouponTicket,
   FuelDiscountTicket,
   ModalDotzConfirm,

@@ -20,6 +20,7 @@ import { GasStations } from '@/pages/GasStations';
 import { GiftDetails } from '@/pages/GiftDetails';
 import { GiftPixPayment } from '@/pages/GiftPixPayment';
 import { HomeContainer } from '@/pages/HomeContainer';
+import { HubCoupon } from '@/pages/HubCoupon';
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
 import { LuckyNumber } from '@/pages/LuckyNumber';
@@ -77,7 +78,7 @@ export const pages: PageComponents = {
   GiftDetails,
   GiftPixPayment,
   HomeContainer,
-  HubCoupon: placeholder('HubCoupon'),
+  HubCoupon,
   Login,
   Logout,
   LuckyNumber,
