@@ -12,6 +12,7 @@ import { chainRoutes } from './routes/chains';
 import { couponRoutes } from './routes/coupons';
 import { customerRoutes } from './routes/customers';
 import { deviceRoutes } from './routes/devices';
+import { dotzDiscountRoutes } from './routes/dotzDiscounts';
 import { drawingRoutes } from './routes/drawings';
 import { fillinPump } from './routes/fillin';
 import { fillinsRoutes } from './routes/fillins';
@@ -73,6 +74,7 @@ export async function startPlatform({
   drawingRoutes(router, data);
   walletRoutes(router, data);
   couponRoutes(router, data);
+  dotzDiscountRoutes(router, data);
   redemptionRoutes(router, data);
   // The charges' status events go out on the socket server made below.
   let ioServer: IoServer | undefined;

@@ -16,6 +16,7 @@ import { CouponSavingsCard } from './CouponSavingsCard';
 import { CouponTicket } from './CouponTicket';
 import { CustomHeaderNavigation } from './CustomHeaderNavigation';
 import { DiscountModal } from './DiscountModal';
+import { DotzCard } from './DotzCard';
 import { EmojiRating } from './EmojiRating';
 import { FuelButton } from './FuelButton';
 import { FuelDiscountTicket } from './FuelDiscountTicket';
@@ -108,6 +109,7 @@ export const components = {
   CouponEmptyView,
   CouponSavingsCard,
   CouponTicket,
+  DotzCard,
   FuelDiscountTicket,
   ModalDotzConfirm,
   MoneyCard,

@@ -1,8 +1,7 @@
-// Screens that the stacks take directly rather than from the page registry. One still to be built
-// stands as a named placeholder; building it swaps the placeholder for its import.
+// Screens that the stacks take directly rather than from the page registry.
 import type { FunctionComponent } from 'react';
 
-import { placeholder } from '@/components/Placeholder';
+import { DotzDiscountDetails as DotzDiscountDetailsPage } from '@/pages/DotzDiscountDetails';
 import { Regulation } from '@/pages/Regulation';
 import { SignUpCitySelection } from '@/pages/SignUpCitySelection';
 import { TermWebView } from '@/pages/TermWebView';
@@ -14,4 +13,4 @@ export { Regulation, SignUpCitySelection, TermWebView, WebViewPage };
 
 /** The redemption page of one Dotz discount offer. */
 export const DotzDiscountDetails: FunctionComponent<{ route: PageRoute<DotzDiscountDetailsParams>; navigation: AppNavigation }> =
-  placeholder('DotzDiscountDetails');
+  DotzDiscountDetailsPage;

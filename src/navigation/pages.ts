@@ -6,9 +6,12 @@ import { AvailableGifts } from '@/pages/AvailableGifts';
 import { CodeInclude } from '@/pages/CodeInclude';
 import { CoordsMap } from '@/pages/CoordsMap';
 import { DeleteAccount } from '@/pages/DeleteAccount';
+import { DiscountCouponDetails } from '@/pages/DiscountCouponDetails';
+import { DotzDiscounts } from '@/pages/DotzDiscounts';
 import { DrawingLuckyNumberView } from '@/pages/DrawingLuckyNumberView';
 import { DrawingRulesView } from '@/pages/DrawingRulesView';
 import { Drawings } from '@/pages/Drawings';
+import { ExchangePointsForDotz } from '@/pages/ExchangePointsForDotz';
 import { FavoriteStation } from '@/pages/FavoriteStation';
 import { FillinDetails } from '@/pages/FillinDetails';
 import { FillinProcess } from '@/pages/FillinProcess';
@@ -20,13 +23,13 @@ import { GasStations } from '@/pages/GasStations';
 import { GiftDetails } from '@/pages/GiftDetails';
 import { GiftPixPayment } from '@/pages/GiftPixPayment';
 import { HomeContainer } from '@/pages/HomeContainer';
-import { HubCoupon } from '@/pages/HubCoupon';
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
 import { LuckyNumber } from '@/pages/LuckyNumber';
 import { MapsView } from '@/pages/MapsView';
 import { MessageContainer } from '@/pages/MessageContainer';
 import { MyAchievements } from '@/pages/MyAchievements';
+import { MyDiscounts } from '@/pages/MyDiscounts';
 import { Notifications } from '@/pages/Notifications';
 import { NotificationView } from '@/pages/NotificationView';
 import { PixPayment } from '@/pages/PixPayment';
@@ -61,12 +64,12 @@ export const pages: PageComponents = {
   CoordsMap,
   Coupon: placeholder('Coupon'),
   DeleteAccount,
-  DiscountCouponDetails: placeholder('DiscountCouponDetails'),
-  DotzDiscounts: placeholder('DotzDiscounts'),
+  DiscountCouponDetails,
+  DotzDiscounts,
   DrawingLuckyNumberView,
   DrawingRulesView,
   Drawings,
-  ExchangePointsForDotz: placeholder('ExchangePointsForDotz'),
+  ExchangePointsForDotz,
   FavoriteStation,
   FillinDetails,
   FillinProcess,
@@ -78,7 +81,7 @@ export const pages: PageComponents = {
   GiftDetails,
   GiftPixPayment,
   HomeContainer,
-  HubCoupon,
+  HubCoupon: placeholder('HubCoupon'),
   Login,
   Logout,
   LuckyNumber,
@@ -86,7 +89,7 @@ export const pages: PageComponents = {
   MessageContainer,
   MyAchievements,
   MyCoupons: placeholder('MyCoupons'),
-  MyDiscounts: placeholder('MyDiscounts'),
+  MyDiscounts,
   Notifications,
   NotificationView,
   PixPayment,
