@@ -140,6 +140,7 @@ export function AvailableGifts({ navigation }: PageProps<'AvailableGifts'>) {
         </ScrollView>
       ) : (
         <FlatList
+          testID="gifts-list"
           data={shownGifts}
           keyExtractor={(gift, index) => String(gift.id ?? index)}
           contentContainerStyle={styles.listContent}

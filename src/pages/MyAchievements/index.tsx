@@ -162,6 +162,7 @@ export function MyAchievements({ route }: PageProps<'MyAchievements'>) {
         </View>
       ) : null}
       <FlatList
+        testID="achievements-list"
         data={achievements}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={({ item }) => <AchievementCard achievement={item} />}
