@@ -70,3 +70,26 @@ test('a product priced in Dotz waits for the authorisation, then shows the redee
   await session.screenshot('redeem-dotz-coupon');
   assert.deepEqual(appProblems(session.problems), []);
 });
+
+test('a product opened from a home category picks its place: the stock-less one is shown "Não disponível"', async () => {
+  session = await openSignedIn();
+  const { page, platform } = session;
+  await page.getByRole('button', { name: 'Lavagem', exact: true }).first().click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Lavagem simples', exact: true }).first().click({ timeout: 20_000 });
+  await page.getByText('Selecione um local', { exact: true }).last().waitFor({ timeout: 20_000 });
+  await page.getByText('Não disponível', { exact: true }).last().waitFor();
+  await page.getByText('800 pontos', { exact: true }).waitFor();
+  await page.getByRole('radio', { name: 'Escolher Posto Demo Campinas' }).click();
+  await page.getByText('450 pts', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await session.screenshot('redeem-picker');
+
+  await page.getByTestId('redeem-button').click();
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  const coupon = () => platform.data.wallet.coupons['cus-maria'][0];
+  await page.getByText('Saldo Atual:', { exact: true }).waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal((coupon()?.place as { id?: string } | undefined)?.id, 'st-2');
+  await page.getByText(String(coupon()?.barcode), { exact: true }).waitFor();
+  assert.deepEqual(appProblems(session.problems), []);
+});
+
