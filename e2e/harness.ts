@@ -128,5 +128,7 @@ export async function openSignedIn(): Promise<AppSession> {
 }
 
 // The network-state library probes the app's own address with HEAD and cancels a probe when it
-// starts the next one; a cancelled probe is not a failed request of the app.
-export const appProblems = (problems: string[]) => problems.filter((p) => !/^request failed: HEAD \S+ net::ERR_ABORTED/.test(p));
+// starts the next one, and the browser cancels a picture still loading when its page is left;
+// neither is a failed request of the app.
+const cancelled = [/^request failed: HEAD \S+ net::ERR_ABORTED/, /^request failed: GET \S+\.(png|jpe?g|svg|webp|gif) net::ERR_ABORTED/];
+export const appProblems = (problems: string[]) => problems.filter((p) => !cancelled.some((c) => c.test(p)));

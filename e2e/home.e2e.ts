@@ -42,7 +42,7 @@ test('the home tab greets the customer by name, shows the balance and loads the 
 
   // "Extrato" opens the statement, which the home stack reaches through the root stack.
   await page.getByRole('button', { name: 'Extrato' }).click();
-  await page.getByTestId('placeholder-Statement').waitFor({ timeout: 10_000 });
+  await page.getByText('Saldo atual', { exact: true }).waitFor({ timeout: 15_000 });
   assert.deepEqual(appProblems(session.problems), []);
 });
 
