@@ -10,6 +10,15 @@ export interface ShimmerPlaceholderProps extends BaseProps {
 
 const BaseShimmer = createShimmerPlaceholder(LinearGradient as never);
 
-export function ShimmerPlaceholder({ testID, containerProps, ...props }: ShimmerPlaceholderProps) {
-  return <BaseShimmer {...props} containerProps={testID ? { testID, ...containerProps } : containerProps} />;
+// The sweep does not count as an interaction unless asked: a looping one would otherwise hold
+// the interaction handle, and a list showing it (a loading footer, say) would never ask its
+// next page in the web build.
+export function ShimmerPlaceholder({ testID, containerProps, isInteraction = false, ...props }: ShimmerPlaceholderProps) {
+  return (
+    <BaseShimmer
+      {...props}
+      isInteraction={isInteraction}
+      containerProps={testID ? { testID, ...containerProps } : containerProps}
+    />
+  );
 }
