@@ -28,6 +28,7 @@ import { Logout } from '@/pages/Logout';
 import { LuckyNumber } from '@/pages/LuckyNumber';
 import { MapsView } from '@/pages/MapsView';
 import { MessageContainer } from '@/pages/MessageContainer';
+import { MyCoupons } from '@/pages/MyCoupons';
 import { MyAchievements } from '@/pages/MyAchievements';
 import { MyDiscounts } from '@/pages/MyDiscounts';
 import { Notifications } from '@/pages/Notifications';
@@ -88,7 +89,7 @@ export const pages: PageComponents = {
   MapsView,
   MessageContainer,
   MyAchievements,
-  MyCoupons: placeholder('MyCoupons'),
+  MyCoupons,
   MyDiscounts,
   Notifications,
   NotificationView,
