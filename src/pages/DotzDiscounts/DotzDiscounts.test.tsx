@@ -11,8 +11,9 @@ import type { Reply } from '../../../jest/httpServer';
 import { openOverScreen } from '../../../jest/openOverScreen';
 import { DotzDiscountDetails } from '../DotzDiscountDetails';
 
-import { DotzDiscounts } from '.';
 import { dotzPriceText, dotzValueText, stationAddress } from './labels';
+
+import { DotzDiscounts } from '.';
 
 const platform = withPlatformTestServer();
 
