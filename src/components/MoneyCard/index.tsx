@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface MoneyCardProps {
   /** The amount: a number or the text of a number; absent counts as 0. */
@@ -38,7 +38,7 @@ function variantOf({ isProductDetails, smallCard, isProductRedemption }: MoneyCa
 /** A money amount drawn on a card in the primary colour, with the money picture in its corner. */
 export function MoneyCard(props: MoneyCardProps) {
   const { value, points, onClick } = props;
-  const theme = useTheme();
+  const colors = useTheme().colors;
   const variant = variantOf(props);
   const parts = moneyParts(value);
   const fonts = variant === 'small' ? smallFonts : regularFonts;
@@ -46,7 +46,7 @@ export function MoneyCard(props: MoneyCardProps) {
   const pointsText = points === null || points === undefined ? '' : String(points);
   const showPoints = pointsText !== '' && variant !== 'productDetails';
   const label = parts ? `R$ ${parts.whole},${parts.decimals}` : 'R$ --';
-  const amountColor = { color: theme.colors.white };
+  const amountColor = { color: colors.white };
 
   const card = (
     <View
@@ -55,10 +55,10 @@ export function MoneyCard(props: MoneyCardProps) {
         styles.card,
         variant === 'strip' ? styles.stripCard : styles.filledCard,
         variant === 'small' ? null : styles.raised,
-        { backgroundColor: theme.colors.primary, shadowColor: theme.colors.black },
+        { backgroundColor: colors.primary },
       ]}
     >
-      <MaterialIcon name="cash-multiple" size={variant === 'small' ? 18 : 36} color={theme.colors.white} style={styles.picture} />
+      <MaterialIcon name="cash-multiple" size={variant === 'small' ? 14 : 26} color={colors.white} style={styles.picture} />
       <View style={styles.amount}>
         <Text style={[{ fontSize: fonts[0] }, amountColor]}>R$</Text>
         <Text style={[styles.whole, { fontSize: fonts[1] }, amountColor]}>{parts ? ` ${parts.whole},` : ' --'}</Text>
@@ -76,7 +76,7 @@ export function MoneyCard(props: MoneyCardProps) {
       style={variant === 'strip' ? styles.strip : styles.fill}
     >
       {card}
-      {showPoints ? <Text style={[styles.points, { color: theme.colors.gray50 }]}>{`${pointsText} pts`}</Text> : null}
+      {showPoints ? <Text style={[styles.points, { color: colors.gray50 }]}>{`${pointsText} pts`}</Text> : null}
     </Pressable>
   );
 }
@@ -84,16 +84,16 @@ export function MoneyCard(props: MoneyCardProps) {
 const regularFonts = [20, 28, 20] as const;
 const smallFonts = [10, 15, 10] as const;
 
-const raised: ViewStyle = { elevation: 4, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } };
+const raised: ViewStyle = { boxShadow: `0px 2px 6px ${theme.colors.black}33` };
 
 const styles = StyleSheet.create({
-  strip: { width: 140, height: '100%', alignItems: 'center', paddingTop: 6 },
+  strip: { width: 140, height: 150, alignItems: 'center', paddingTop: 6 },
   fill: { flex: 1, alignSelf: 'stretch' },
   card: { borderRadius: 12, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  stripCard: { width: 130, height: '70%' },
+  stripCard: { width: 130, height: 105 },
   filledCard: { flex: 1, minHeight: 40 },
   raised,
-  picture: { position: 'absolute', right: 6, bottom: 4, opacity: 0.45 },
+  picture: { position: 'absolute', right: 6, bottom: 2, opacity: 0.35 },
   amount: { flexDirection: 'row', alignItems: 'flex-start' },
   whole: { fontWeight: 'bold' },
   points: { fontSize: 17, marginTop: 6 },

@@ -26,7 +26,7 @@ export function PlaceCard({ data, onPress, topItemText }: PlaceCardProps) {
       accessibilityRole="button"
       accessibilityLabel={text(data.name)}
       onPress={() => onPress(data)}
-      style={[styles.card, { backgroundColor: theme.colors.white, shadowColor: theme.colors.black }]}
+      style={[styles.card, { backgroundColor: theme.colors.white }]}
     >
       <View style={styles.cardRow}>
         <MaterialIcon name="store-outline" size={20} color={theme.colors.gray50} />

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
   screen: { flex: 1 },
   spinner: { marginTop: 125 + 80 },
@@ -9,10 +11,7 @@ export const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 12,
     gap: 6,
-    elevation: 2,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    boxShadow: `0px 2px 6px ${theme.colors.black}26`,
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   placeName: { fontSize: 17, maxWidth: '70%', flexShrink: 1 },

@@ -40,7 +40,7 @@ export function ProductCard({ data, onPress }: ProductCardProps) {
       accessibilityState={{ disabled: !available }}
       disabled={!available}
       onPress={() => onPress(data)}
-      style={[styles.productCard, { backgroundColor: theme.colors.white, shadowColor: theme.colors.black }]}
+      style={[styles.productCard, { backgroundColor: theme.colors.white }]}
     >
       <PlaceHolderFastImage source={data.imagePath ? { uri: data.imagePath } : NO_PRODUCT_IMAGE} contentFit="contain" style={styles.productPicture} />
       <Text numberOfLines={2} style={[styles.productName, { color: theme.colors.titleText }]}>

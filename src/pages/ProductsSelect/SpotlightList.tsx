@@ -39,7 +39,7 @@ export function SpotlightItem({ item, onClick }: SpotlightItemProps) {
       accessibilityState={{ disabled: !available }}
       disabled={!available}
       onPress={() => onClick?.(item)}
-      style={[styles.spotlightCard, { backgroundColor: theme.colors.white, shadowColor: theme.colors.black }]}
+      style={[styles.spotlightCard, { backgroundColor: theme.colors.white }]}
     >
       <PlaceHolderFastImage source={picture ? { uri: picture } : NO_PRODUCT_IMAGE} contentFit="cover" style={styles.spotlightPicture} />
       <View style={styles.spotlightText}>
