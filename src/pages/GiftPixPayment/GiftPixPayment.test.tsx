@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { socketRestClient } from '@/services/api/clients';
@@ -57,7 +58,7 @@ async function openPage(gift: object = GIFT) {
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
         <Stack.Screen name="Before" component={Before} />
-        <Stack.Screen name="GiftPixPayment" component={GiftPixPayment} />
+        <Stack.Screen name="GiftPixPayment" component={GiftPixPayment as ComponentType<any>} />
         <Stack.Screen name="MyAchievements" component={Achievements} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -118,9 +119,9 @@ describe('buying a gift', () => {
     expect(screen.queryByText('minhas conquistas')).toBeNull();
     expect(await screen.findByText('minhas conquistas')).toBeTruthy();
     // This page made way for the achievements, with no parameter: the list of all of them.
-    const routes = ref.getRootState().routes;
+    const routes = ref.getRootState()?.routes ?? [];
     expect(routes.map((r) => r.name)).toEqual(['Before', 'MyAchievements']);
-    expect(routes[1].params).toBeUndefined();
+    expect(routes[1]?.params).toBeUndefined();
     expect(giftPaymentStore.activeGiftPayment).toBeNull();
     expect(io.handlers(EVENT)).toBe(0);
     homeStore.assignRefreshApi(null);
