@@ -5,6 +5,7 @@ import { AccountManagement } from '@/pages/AccountManagement';
 import { AvailableGifts } from '@/pages/AvailableGifts';
 import { CodeInclude } from '@/pages/CodeInclude';
 import { CoordsMap } from '@/pages/CoordsMap';
+import { CouponDetails } from '@/pages/Coupon';
 import { DeleteAccount } from '@/pages/DeleteAccount';
 import { DiscountCouponDetails } from '@/pages/DiscountCouponDetails';
 import { DotzDiscounts } from '@/pages/DotzDiscounts';
@@ -63,7 +64,7 @@ export const pages: PageComponents = {
   AvailableGifts,
   CodeInclude,
   CoordsMap,
-  Coupon: placeholder('Coupon'),
+  Coupon: CouponDetails,
   DeleteAccount,
   DiscountCouponDetails,
   DotzDiscounts,
