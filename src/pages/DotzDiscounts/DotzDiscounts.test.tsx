@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Animated, Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
@@ -39,6 +40,9 @@ async function settle(turns = 30) {
 }
 
 const Stack = createNativeStackNavigator();
+// The pages take their own typed props; the test stack is untyped.
+ 
+const asScreen = (page: ComponentType<any>) => page;
 const Before = () => <Text>tela anterior</Text>;
 
 /** The list page over a screen, with the redemption page a tap away, as the Dotz stack mounts them. */
@@ -48,8 +52,8 @@ async function open() {
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
         <Stack.Screen name="Before" component={Before} />
-        <Stack.Screen name="DotzDiscounts" component={DotzDiscounts} />
-        <Stack.Screen name="DotzDiscountDetails" component={DotzDiscountDetails} />
+        <Stack.Screen name="DotzDiscounts" component={asScreen(DotzDiscounts)} />
+        <Stack.Screen name="DotzDiscountDetails" component={asScreen(DotzDiscountDetails)} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
