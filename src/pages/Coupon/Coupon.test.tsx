@@ -6,8 +6,9 @@ import type { CouponInfo } from '@/stores/transactions/types';
 import type { Reply } from '../../../jest/httpServer';
 import { renderPage } from '../../../jest/renderPage';
 
-import { checkValidateLicensePlate, CouponDetails } from '.';
 import { codeArea, expiryText, freeTimeText, getClearLicensePlate, statusText } from './couponTexts';
+
+import { checkValidateLicensePlate, CouponDetails } from '.';
 
 const platform = withPlatformTestServer();
 
