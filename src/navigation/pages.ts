@@ -42,6 +42,7 @@ import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
 import { QrCodeCamera } from '@/pages/QrCodeCamera';
 import { RedemptionConfirmation } from '@/pages/RedemptionConfirmation';
+import { RedeemCashback } from '@/pages/RedeemCashback';
 import { RedeemLuckyNumbers } from '@/pages/RedeemLuckyNumbers';
 import { ReferralCode } from '@/pages/ReferralCode';
 import { Security } from '@/pages/Security';
@@ -101,7 +102,7 @@ export const pages: PageComponents = {
   Profile,
   PromoterCode,
   QrCodeCamera,
-  RedeemCashback: placeholder('RedeemCashback'),
+  RedeemCashback,
   RedeemLuckyNumbers,
   RedemptionConfirmation,
   ReferralCode,
