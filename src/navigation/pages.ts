@@ -1,6 +1,5 @@
 // The page registry: every page's main component by its page name. A page that is still to be
 // built shows a named placeholder; building it swaps the placeholder for the page's own import.
-import { placeholder } from '@/components/Placeholder';
 import { AccountManagement } from '@/pages/AccountManagement';
 import { AvailableGifts } from '@/pages/AvailableGifts';
 import { CodeInclude } from '@/pages/CodeInclude';
@@ -24,13 +23,14 @@ import { GasStations } from '@/pages/GasStations';
 import { GiftDetails } from '@/pages/GiftDetails';
 import { GiftPixPayment } from '@/pages/GiftPixPayment';
 import { HomeContainer } from '@/pages/HomeContainer';
+import { HubCoupon } from '@/pages/HubCoupon';
 import { Login } from '@/pages/Login';
 import { Logout } from '@/pages/Logout';
 import { LuckyNumber } from '@/pages/LuckyNumber';
 import { MapsView } from '@/pages/MapsView';
 import { MessageContainer } from '@/pages/MessageContainer';
-import { MyCoupons } from '@/pages/MyCoupons';
 import { MyAchievements } from '@/pages/MyAchievements';
+import { MyCoupons } from '@/pages/MyCoupons';
 import { MyDiscounts } from '@/pages/MyDiscounts';
 import { Notifications } from '@/pages/Notifications';
 import { NotificationView } from '@/pages/NotificationView';
@@ -41,9 +41,9 @@ import { ProductsSelect } from '@/pages/ProductsSelect';
 import { Profile } from '@/pages/Profile';
 import { PromoterCode } from '@/pages/PromoterCode';
 import { QrCodeCamera } from '@/pages/QrCodeCamera';
-import { RedemptionConfirmation } from '@/pages/RedemptionConfirmation';
 import { RedeemCashback } from '@/pages/RedeemCashback';
 import { RedeemLuckyNumbers } from '@/pages/RedeemLuckyNumbers';
+import { RedemptionConfirmation } from '@/pages/RedemptionConfirmation';
 import { ReferralCode } from '@/pages/ReferralCode';
 import { Security } from '@/pages/Security';
 import { SignUpCellNumber } from '@/pages/SignUpCellNumber';
@@ -84,7 +84,7 @@ export const pages: PageComponents = {
   GiftDetails,
   GiftPixPayment,
   HomeContainer,
-  HubCoupon: placeholder('HubCoupon'),
+  HubCoupon,
   Login,
   Logout,
   LuckyNumber,
