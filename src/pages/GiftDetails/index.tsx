@@ -18,6 +18,12 @@ import { formatAmount, formatDate, formatTime, frequencyLabel, getExpirationText
 import { EligibilitySection, OfferSection, ProgressCard } from './sections';
 import { styles } from './styles';
 
+// Opened by name without a gift (a push message, a home card): drawn as an empty gift.
+const NO_GIFT = { rules: [] };
+
+// Room under the buy bar for the tab bar's raised fuel button.
+const TAB_BUTTON_ROOM = 40;
+
 function ProgressSkeleton({ withBar }: { withBar: boolean }) {
   const theme = useTheme();
   return (
@@ -42,7 +48,7 @@ function ProgressSkeleton({ withBar }: { withBar: boolean }) {
 export function GiftDetails({ navigation, route }: PageProps<'GiftDetails'>) {
   const theme = useTheme();
   const insets = useSafeInsets();
-  const gift = route.params.gift as unknown as Gift;
+  const gift = useMemo(() => (route.params?.gift ?? NO_GIFT) as unknown as Gift, [route.params?.gift]);
   const rewards = getProductsList(gift);
   const pixRule = pixRuleOf(gift);
   const lookedUp = useMemo(() => [gift], [gift]);
@@ -200,11 +206,11 @@ export function GiftDetails({ navigation, route }: PageProps<'GiftDetails'>) {
         ) : null}
       </ScrollView>
       {pixRule ? (
-        <View style={[styles.buyBar, { backgroundColor: theme.colors.white, borderTopColor: theme.colors.gray20, paddingBottom: 12 + insets.bottom }]}>
+        <View style={[styles.buyBar, { backgroundColor: theme.colors.white, borderTopColor: theme.colors.gray20, paddingBottom: 12 + insets.bottom + TAB_BUTTON_ROOM }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Comprar"
-            onPress={() => navigation.navigate('GiftPixPayment', { gift: route.params.gift })}
+            onPress={() => navigation.navigate('GiftPixPayment', { gift: route.params?.gift ?? {} })}
             style={[styles.buyButton, { backgroundColor: theme.colors.primary, shadowColor: hexToRGBA(theme.colors.black, 0.3) }]}
           >
             <Text style={[styles.buyText, { color: theme.colors.white }]}>Comprar por {formatAmount(pixRule.value ?? 0)}</Text>

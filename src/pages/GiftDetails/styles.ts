@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 export const styles = StyleSheet.create({
   container: { flex: 1 },
-  scroll: { paddingBottom: 24 },
+  scroll: { paddingBottom: 64 },
   giftImage: { width: '100%', height: 280 },
   section: { marginTop: 12, padding: 16, gap: 10 },
   sectionTitle: { fontSize: 20, fontWeight: 'bold' },

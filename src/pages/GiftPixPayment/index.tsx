@@ -21,6 +21,9 @@ import { styles } from './styles';
 
 const PIX_ART = require('../../../assets/pix_art.png');
 
+// Room under the bottom button for the tab bar's raised fuel button.
+const TAB_BUTTON_ROOM = 40;
+
 /** How long "COPIADO!" stands in place of the code after each copy. */
 export const GIFT_COPIED_MS = 2000;
 /** Time between the home refresh and leaving for the achievements. */
@@ -48,7 +51,8 @@ const hasId = (id: unknown): id is string | number => (typeof id === 'string' &&
 export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'>) {
   const theme = useTheme();
   const insets = useSafeInsets();
-  const gift = route.params.gift as unknown as Gift;
+  // Without a gift (opened by name alone) no charge is asked and the page keeps generating.
+  const gift = (route.params?.gift ?? {}) as unknown as Gift;
   // The outcome of creating the charge, for the gift it was created for.
   const [attempt, setAttempt] = useState<{ giftId: unknown; error: string | null; charge: GiftPayment | null } | null>(null);
   const [paid, setPaid] = useState(false);
@@ -180,7 +184,7 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
   }
 
   return (
-    <View style={[styles.frame, { backgroundColor: theme.colors.background, paddingBottom: 20 + insets.bottom }]}>
+    <View style={[styles.frame, { backgroundColor: theme.colors.background, paddingBottom: 20 + insets.bottom + TAB_BUTTON_ROOM }]}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.picture}>
           {paid ? <ConfirmedBadge size={180} /> : <Image source={PIX_ART} style={styles.pixArt} testID="pix-art" />}

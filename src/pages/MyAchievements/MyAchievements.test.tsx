@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 
@@ -41,10 +41,9 @@ it('loads 25 at a time at the end of the list until the total is reached', async
   await screen.findAllByTestId('achievement-card');
   expect(shown()).toBe(25);
   await endOfList();
-  await act(async () => undefined);
-  expect(shown()).toBe(50);
+  await waitFor(() => expect(shown()).toBe(50));
   await endOfList();
-  expect(shown()).toBe(60);
+  await waitFor(() => expect(shown()).toBe(60));
   await endOfList();
   expect(asked()).toEqual(['0/25', '25/25', '50/25']);
 });
@@ -106,7 +105,6 @@ it('a pull-to-refresh starts over from the first page', async () => {
   await act(async () => {
     screen.getByTestId('achievements-list').props.refreshControl.props.onRefresh();
   });
-  await act(async () => undefined);
-  expect(shown()).toBe(2);
+  await waitFor(() => expect(shown()).toBe(2));
   expect(asked()).toEqual(['0/25', '0/25']);
 });

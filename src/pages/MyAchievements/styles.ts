@@ -5,7 +5,7 @@ export const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  list: { paddingBottom: 24, flexGrow: 1 },
+  list: { paddingBottom: 64, flexGrow: 1 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderLeftWidth: 4, marginHorizontal: 16, marginTop: 12, borderRadius: 8, padding: 12 },
   bannerText: { fontSize: 15 },
   codePill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
