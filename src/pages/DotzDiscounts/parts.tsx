@@ -15,6 +15,8 @@ import { useTheme } from '@/theme';
 
 import { stationAddress } from './labels';
 
+/** Room under a page's footer for the tab bar's raised fuel button, which the Dotz pages sit beside. */
+export const FUEL_BUTTON_ROOM = 44;
 /** Colour of the notice icon under the Dotz pages. */
 export const NOTICE_ICON_COLOR = '#F36D21';
 const LOGO_GROUND = '#e6e6e6';
@@ -63,7 +65,7 @@ export function DotzOfferHeader({ valueText, children }: DotzOfferHeaderProps) {
     <View style={styles.header}>
       <DotzLogoCircle size={90} />
       <Text style={[styles.headerTitle, { color: theme.colors.titleText }]}>Desconto Dotz</Text>
-      <Chip variant={ChipVariant.flat} color={theme.colors.gray20} textColor={theme.colors.green} textStyle={styles.chipText} compact>
+      <Chip variant={ChipVariant.flat} color={theme.colors.gray20} textColor={theme.colors.green} textStyle={styles.chipText} containerStyle={styles.centred} compact>
         {valueText}
       </Chip>
       {children}
@@ -189,6 +191,7 @@ export const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 10 },
   headerTitle: { fontSize: 16, fontWeight: 'bold' },
   chipText: { fontWeight: '600' },
+  centred: { alignSelf: 'center' },
   card: { borderRadius: 8, padding: 12 },
   cardText: { fontSize: 14, textAlign: 'center' },
   bold: { fontWeight: 'bold' },

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { FUEL_BUTTON_ROOM } from '../DotzDiscounts/parts';
+
 export const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 15, gap: 24 },
@@ -14,6 +16,6 @@ export const styles = StyleSheet.create({
   slider: { height: 40 },
   points: { fontSize: 16 },
   warning: { fontSize: 14, fontWeight: '600' },
-  footer: { paddingHorizontal: 15, paddingBottom: 12 },
+  footer: { paddingHorizontal: 15, paddingBottom: 12 + FUEL_BUTTON_ROOM },
   line: { borderTopWidth: StyleSheet.hairlineWidth, marginBottom: 12 },
 });
