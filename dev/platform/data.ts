@@ -453,6 +453,7 @@ export function demoProducts() {
     description: `Vale de R$ ${amount},00 em abastecimento.`,
     picture: null,
     isCash: true,
+    price,
     stock: false,
     productPlaces: ['st-1', 'st-2', 'st-3'].map((placeId) => offer(placeId, price)),
   });
