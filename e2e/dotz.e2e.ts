@@ -74,3 +74,22 @@ test('the Dotz offers from the coupon hub, one redeemed at a chosen station afte
   assert.equal(platform.data.stations.find((station) => station.id === held?.placeId)?.name, 'Posto Demo Centro');
   assert.deepEqual(appProblems(session.problems), []);
 });
+
+test('a held Dotz coupon from the coupon hub, with its status, validity, fuel and station', async () => {
+  session = await openSignedIn();
+  const { page, platform } = session;
+  platform.data.chain.useDotz = true;
+  await page.reload();
+  await page.getByText('Cupons', { exact: true }).last().click({ timeout: 15_000 });
+  await page.getByText('Meus cupons', { exact: true }).last().click({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^Cupom .*0,15/ }).first().click({ timeout: 15_000 });
+  await visible(page, 'Desconto Dotz');
+  await visible(page, 'R$ 0,15 por litro');
+  await visible(page, 'Disponível');
+  await visible(page, /^Este desconto será válido até \d+ de \p{L}+$/u);
+  await visible(page, 'Posto Demo Centro');
+  await visible(page, 'Cupom disponível no próximo abastecimento');
+  await page.waitForTimeout(600);
+  await session.screenshot('dotz-held-coupon');
+  assert.deepEqual(appProblems(session.problems), []);
+});
