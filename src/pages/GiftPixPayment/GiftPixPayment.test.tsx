@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Animated, Text } from 'react-native';
 
+import { toast } from '@/platform/toast';
 import { socketRestClient } from '@/services/api/clients';
 import { Socket } from '@/services/socket';
 import { giftPaymentStore } from '@/stores/giftPayment/GiftPaymentStore';
@@ -168,6 +169,19 @@ describe('buying a gift', () => {
       jest.useRealTimers();
     }
   });
+});
+
+it('a copy the clipboard refused shows no feedback and says so', async () => {
+  const shown = jest.spyOn(toast, 'show');
+  sharing.clipboardFails = true;
+  await openPage();
+  await screen.findByText('00020101gift-pix');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('gift-pix-code'));
+  });
+  expect(screen.queryByText('COPIADO!')).toBeNull();
+  expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Não foi possível copiar o código' }));
+  shown.mockRestore();
 });
 
 describe('when the charge cannot be made', () => {

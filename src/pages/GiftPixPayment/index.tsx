@@ -8,6 +8,7 @@ import type { PageProps } from '@/navigation/types';
 import { appState } from '@/platform/appState';
 import { clipboard } from '@/platform/clipboard';
 import { useSafeInsets } from '@/platform/safeArea';
+import { toast } from '@/platform/toast';
 import { Socket } from '@/services/socket';
 import type { Gift } from '@/stores/benefits/types';
 import { giftPaymentStore } from '@/stores/giftPayment/GiftPaymentStore';
@@ -149,7 +150,11 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
 
   const copyPixKey = useCallback(async () => {
     if (!pixCode) return;
-    if (!(await clipboard.setText(pixCode)) || !mounted.current) return;
+    if (!(await clipboard.setText(pixCode))) {
+      toast.show({ type: 'error', text1: 'Não foi possível copiar o código', text2: 'Tente novamente.' });
+      return;
+    }
+    if (!mounted.current) return;
     setCopied(true);
     later(() => setCopied(false), GIFT_COPIED_MS);
   }, [pixCode]);
