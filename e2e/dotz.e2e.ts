@@ -93,3 +93,50 @@ test('a held Dotz coupon from the coupon hub, with its status, validity, fuel an
   await session.screenshot('dotz-held-coupon');
   assert.deepEqual(appProblems(session.problems), []);
 });
+
+// The points-to-Dotz exchange and the redeemed-discounts list have no way in from the app's own
+// screens; remote home banners name them, as the chain's console may.
+const HOME_CARDS = [
+  { imagePath: 'http://127.0.0.1:4010/assets/home/promocao.svg', navigation: { method: 'screen', destination: 'History', params: { screen: 'ExchangePointsForDotz' } } },
+  { imagePath: 'http://127.0.0.1:4010/assets/home/semana.svg', navigation: { method: 'screen', destination: 'Discounts', params: { screen: 'MyDiscounts' } } },
+];
+
+function layRemoteConfig(values: Record<string, string>) {
+  (globalThis as { __REMOTE_CONFIG__?: unknown }).__REMOTE_CONFIG__ = values;
+}
+
+test('the points-to-Dotz exchange pretends to send, and the redeemed discounts list their ends', async () => {
+  session = await openSignedIn();
+  const { page, platform } = session;
+  await page.addInitScript(layRemoteConfig, { home_cards: JSON.stringify(HOME_CARDS) });
+  await page.reload();
+  await page.getByRole('button', { name: 'Destaque 1 de 2' }).first().click({ timeout: 20_000 });
+  await visible(page, 'Seu saldo no Dotz');
+  await visible(page, '3.123 Dotz');
+  platform.log.length = 0;
+  await page.getByLabel('Quantidade de Dotz').fill('7501');
+  await visible(page, '- 15.002 pontos');
+  await visible(page, 'Você não possui pontos suficientes');
+  await page.getByLabel('Quantidade de Dotz').fill('7500');
+  await visible(page, '- 15.000 pontos');
+  await page.waitForTimeout(300);
+  await session.screenshot('dotz-exchange');
+  await page.getByRole('button', { name: 'TROCAR' }).click();
+  await visible(page, 'O valor de 7.500 Dotz foi enviado para sua conta', 10_000);
+  await page.waitForTimeout(600);
+  await session.screenshot('dotz-exchange-done');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByText('Seu saldo no Dotz', { exact: true }).waitFor({ state: 'hidden', timeout: 10_000 });
+  assert.equal(platform.log.filter((r) => r.path.includes('dotz')).length, 0);
+
+  // The list's stack lives in the profile tab.
+  await page.getByText('Perfil', { exact: true }).last().click();
+  await page.getByText('Detalhes da Conta', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('Início', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Destaque 2 de 2' }).first().click({ timeout: 20_000 });
+  await visible(page, 'Expira em 10 de janeiro');
+  assert.equal(await page.getByText('R$ 0,00 por litro', { exact: true }).count(), 3);
+  await page.waitForTimeout(300);
+  await session.screenshot('dotz-my-discounts');
+  assert.deepEqual(appProblems(session.problems), []);
+});

@@ -11,7 +11,8 @@ export const styles = StyleSheet.create({
   balance: { fontSize: 18, fontWeight: 'bold' },
   exchange: { alignItems: 'center', gap: 8 },
   label: { fontSize: 16, fontWeight: '600' },
-  input: { fontSize: 40, fontWeight: 'bold', textAlign: 'center', minWidth: 160, padding: 0 },
+  // Browsers draw a focus ring round the amount; the large digits mark the field already.
+  input: { fontSize: 40, fontWeight: 'bold', textAlign: 'center', minWidth: 160, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   hint: { fontSize: 12 },
   slider: { height: 40 },
   points: { fontSize: 16 },
