@@ -86,7 +86,7 @@ describe('my coupons', () => {
     const late = new Promise<void>((resolve) => {
       release = resolve;
     });
-    platform().handle(async (request): Reply | Promise<Reply> => {
+    platform().handle(async (request): Promise<Reply> => {
       const filter = JSON.parse(request.query.get('filter') ?? '{}') as { status?: string };
       if (!filter.status) {
         await late;
@@ -101,6 +101,25 @@ describe('my coupons', () => {
     await settle();
     expect(screen.getByText('Usado')).toBeTruthy();
     expect(screen.queryByText('Produto 1')).toBeNull();
+  });
+
+  it('asks a failed page again at the next end of the list, and keeps the pages loaded', async () => {
+    let failSecond = true;
+    platform().handle((request: ReceivedRequest): Reply => {
+      const skip = Number(request.query.get('skip'));
+      if (skip === 20 && failSecond) {
+        failSecond = false;
+        return { status: 400, body: {} };
+      }
+      return { body: { data: coupons(45).slice(skip, skip + 20), total: 45 } };
+    });
+    await renderPage(MyCoupons, { type: 'product' });
+    await settle();
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(asked().map(([, , skip]) => skip)).toEqual(['0', '20', '20', '40']);
+    expect(screen.getByTestId('my-coupons-list').props.data).toHaveLength(45);
   });
 
   it('asks nothing for an unknown kind', async () => {

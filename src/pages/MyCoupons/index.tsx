@@ -50,6 +50,9 @@ export const MyCoupons = observer(function MyCoupons({ route }: PageProps<'MyCou
   // Bumped by every filter tap: it restarts the list, and answers to an older filter are dropped.
   const [generation, setGeneration] = useState(0);
   const liveGeneration = useRef(0);
+  // A page whose call failed is asked again at the next end of the list, rather than skipped.
+  const [failedPage, setFailedPage] = useState<number | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   const loading = transactionsStore.getCoupons.loading || myDiscountCouponsStore.getMyDiscountCoupons.loading;
 
@@ -58,24 +61,32 @@ export const MyCoupons = observer(function MyCoupons({ route }: PageProps<'MyCou
     const call = askPage(type, status, page);
     if (!call) return;
     void call.then((done) => {
-      if (!done || liveGeneration.current !== generation) return;
+      if (liveGeneration.current !== generation) return;
+      if (!done) {
+        setFailedPage(page);
+        return;
+      }
+      setFailedPage(null);
       const answer = (done.result || {}) as PageAnswer;
       const entries = (answer.data ?? []).map((entry) => Coupon.createCoupon(entry));
       setList((held) => [...(held ?? []), ...entries]);
       setPages(Math.ceil(Number(answer.total ?? 0) / PAGE_SIZE));
     });
-  }, [type, status, page, generation]);
+  }, [type, status, page, generation, attempt]);
 
   const choose = (next: Status) => {
     setList(null);
     setPage(1);
     setPages(1);
     setStatus(next);
+    setFailedPage(null);
     setGeneration((count) => count + 1);
   };
 
   const onEndReached = () => {
-    if (page < pages && !loading) setPage(page + 1);
+    if (loading) return;
+    if (failedPage === page) setAttempt((count) => count + 1);
+    else if (page < pages) setPage(page + 1);
   };
 
   const emptyKind = status ? 'filter' : type === 'fillin' ? 'dotz' : 'product';
