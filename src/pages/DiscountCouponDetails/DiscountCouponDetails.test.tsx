@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { dotzStore } from '@/stores/dotz/DotzStore';
@@ -7,6 +7,7 @@ import { theme } from '@/theme';
 
 import type { Reply } from '../../../jest/httpServer';
 import { openOverScreen } from '../../../jest/openOverScreen';
+import { settle } from '../../../jest/settle';
 
 import { DiscountCouponDetails } from '.';
 
@@ -27,10 +28,6 @@ function answer(places: Reply = { body: { data: [PLACE] } }) {
 }
 
 const placeAsks = () => platform().received.filter((request) => request.path.endsWith('/places'));
-
-async function settle(turns = 30) {
-  for (let turn = 0; turn < turns; turn += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
 
 async function open(params: object) {
   await openOverScreen('DiscountCouponDetails', DiscountCouponDetails, params);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
 
 import { DOTZ_STATUS_INTERVAL_MS } from '@/components/ModalDotzConfirm';
 import { dotzStore } from '@/stores/dotz/DotzStore';
@@ -9,6 +8,7 @@ import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
 import { openOverScreen } from '../../../jest/openOverScreen';
+import { settle, sheetShown } from '../../../jest/settle';
 
 import { DotzDiscountDetails } from '.';
 
@@ -49,12 +49,6 @@ function answer({ byId, places, redeem, status }: Answers = {}) {
 
 const sent = (path: string) => platform().received.filter((request) => request.path.endsWith(path));
 const bodyOf = (request: ReceivedRequest) => JSON.parse(request.body);
-const sheetShown = (key: string) =>
-  screen.UNSAFE_getAllByType(ReactNativeModal).find((modal) => modal.props.testID === key)?.props.isVisible === true;
-
-async function settle(turns = 30) {
-  for (let turn = 0; turn < turns; turn += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
 
 async function open(params: object) {
   await openOverScreen('DotzDiscountDetails', DotzDiscountDetails, params);

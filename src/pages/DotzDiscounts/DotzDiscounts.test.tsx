@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Animated, Text } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
 
 import { dotzStore } from '@/stores/dotz/DotzStore';
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { Reply } from '../../../jest/httpServer';
 import { openOverScreen } from '../../../jest/openOverScreen';
+import { settle, sheetShown } from '../../../jest/settle';
 import { DotzDiscountDetails } from '../DotzDiscountDetails';
 
 import { dotzPriceText, dotzValueText, stationAddress } from './labels';
@@ -32,12 +32,6 @@ function answer(list: Reply = { body: { data: OFFERS, total: OFFERS.length } }) 
 }
 
 const listAsks = () => platform().received.filter((request) => request.path === '/api/dotz-discounts');
-const sheetShown = (key: string) =>
-  screen.UNSAFE_getAllByType(ReactNativeModal).find((modal) => modal.props.testID === key)?.props.isVisible === true;
-
-async function settle(turns = 30) {
-  for (let turn = 0; turn < turns; turn += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
 
 const Stack = createNativeStackNavigator();
 // The pages take their own typed props; the test stack is untyped.
