@@ -326,6 +326,9 @@ export function demoStations(): Record<string, unknown>[] {
       phone: '1130300000',
       email: 'pinheiros@postodemo.com.br',
       openingHours: week('22:00', '05:00'),
+      // The one demo place that takes cashback redemptions, from R$ 5,00.
+      acceptsCashback: true,
+      minimumValueToRedeemCashback: 5,
     },
   ];
 }

@@ -17,6 +17,7 @@ import { drawingRoutes } from './routes/drawings';
 import { fillinPump } from './routes/fillin';
 import { fillinsRoutes } from './routes/fillins';
 import { homeRoutes } from './routes/home';
+import { hubRoutes } from './routes/hub';
 import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payments';
 import { popUpRoutes } from './routes/popups';
@@ -76,6 +77,7 @@ export async function startPlatform({
   couponRoutes(router, data);
   dotzDiscountRoutes(router, data);
   redemptionRoutes(router, data);
+  hubRoutes(router, data);
   // The charges' status events go out on the socket server made below.
   let ioServer: IoServer | undefined;
   const payments = paymentRoutes(router, data, () => ioServer);
