@@ -12,3 +12,8 @@ export function signedIn(data: DemoData, req: PlatformRequest, id: string = req.
   const customer = data.customers.find((c) => c.record.id === id && !c.isDeleted);
   return customer && req.headers.authorization === tokenOf(customer) ? customer : undefined;
 }
+
+/** The active customer whose sign-in token the request carries, for paths that name no customer. */
+export function tokenHolder(data: DemoData, req: PlatformRequest): DemoCustomer | undefined {
+  return data.customers.find((customer) => !customer.isDeleted && req.headers.authorization === tokenOf(customer));
+}

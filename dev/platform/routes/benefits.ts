@@ -1,26 +1,19 @@
 import type { Server as IoServer } from 'socket.io';
 
 import type { DemoData, DemoGiftCharge } from '../data';
-import type { PlatformRequest, Router } from '../router';
-import { refused, tokenOf } from '../session';
+import { type Row, whole } from '../query';
+import type { Router } from '../router';
+import { refused, tokenHolder } from '../session';
 
 // The benefits club: the gifts open to the customer, the progress on one, the customer's
 // achievements, and the Pix charge of a sold gift on the real-time service's REST side. A charge is
 // paid after PLATFORM_GIFT_PAY_MS (default 20 s) or at once through the demo hook; paying it adds
 // an achievement and pushes "/gift-payment/{id}" to the customer's sockets.
 
-type Row = Record<string, unknown>;
-
-const whole = (text: string | null, fallback: number) => {
-  const value = Number(text);
-  return text !== null && text !== '' && Number.isInteger(value) && value >= 0 ? value : fallback;
-};
-
 export function benefitRoutes(router: Router, data: DemoData, io: () => IoServer | undefined) {
   const { gifts, achievements, charges } = data.benefits;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const autoPayMs = Number(process.env.PLATFORM_GIFT_PAY_MS ?? 20_000);
-  const byToken = (req: PlatformRequest) => data.customers.find((c) => !c.isDeleted && req.headers.authorization === tokenOf(c));
   const giftById = (id: string) => gifts.find((gift) => gift.id === id);
   const mine = (customerId: string) => achievements.filter((a) => a.customerId === customerId);
 
@@ -57,9 +50,9 @@ export function benefitRoutes(router: Router, data: DemoData, io: () => IoServer
   };
 
   router
-    .on('GET', '/api/chains/:chainId/customers/available-gifts', (req) => (byToken(req) ? { body: { data: gifts } } : refused))
+    .on('GET', '/api/chains/:chainId/customers/available-gifts', (req) => (tokenHolder(data, req) ? { body: { data: gifts } } : refused))
     .on('GET', '/api/chains/:chainId/customers/gifts/:giftId/achievements', (req) => {
-      const customer = byToken(req);
+      const customer = tokenHolder(data, req);
       if (!customer) return refused;
       const gift = giftById(req.params.giftId);
       if (!gift) return { status: 404, body: { message: 'Brinde não encontrado' } };
@@ -69,15 +62,15 @@ export function benefitRoutes(router: Router, data: DemoData, io: () => IoServer
       return { body: { data: { totalAchievements, limitQuantity: limit, nextRedemptionAvailableIn } } };
     })
     .on('GET', '/api/chains/:chainId/customers/gift-achievements', (req) => {
-      const customer = byToken(req);
+      const customer = tokenHolder(data, req);
       if (!customer) return refused;
       const list = mine(customer.record.id);
-      const skip = whole(req.query.get('skip'), 0);
-      const take = whole(req.query.get('take'), 25);
+      const skip = whole(req.query.get('skip')) ?? 0;
+      const take = whole(req.query.get('take')) ?? 25;
       return { body: { data: { data: list.slice(skip, skip + take), total: list.length } } };
     })
     .on('POST', '/socket-rest/api/gift-payments/:giftId/generate-pix', (req) => {
-      const customer = byToken(req);
+      const customer = tokenHolder(data, req);
       if (!customer) return refused;
       const gift = giftById(req.params.giftId);
       const rule = ((gift?.rules ?? []) as Row[]).find((r) => r.type === 'pix_payment');
@@ -105,7 +98,7 @@ export function benefitRoutes(router: Router, data: DemoData, io: () => IoServer
     .on('GET', '/socket-rest/api/gift-payments/:id', (req) => {
       const charge = charges.find((c) => c.pixPaymentId === req.params.id);
       if (!charge) return { status: 404, body: { message: 'Pagamento não encontrado' } };
-      return byToken(req)?.record.id === charge.customerId ? { body: { data: charge } } : refused;
+      return tokenHolder(data, req)?.record.id === charge.customerId ? { body: { data: charge } } : refused;
     })
     // Demo hook: pay a gift charge now.
     .on('POST', '/demo/gift-payments/:id/pay', (req) => {

@@ -1,36 +1,10 @@
-import type { DemoCustomer, DemoData } from '../data';
-import type { PlatformRequest, Router } from '../router';
-import { refused, tokenOf } from '../session';
+import type { DemoData } from '../data';
+import { jsonQuery, pageOf } from '../query';
+import type { Router } from '../router';
+import { refused, tokenHolder } from '../session';
 
 // The coupon hub: what the customer saved, the fuel-discount coupons held, the automatic
 // fuel-discount offers near a position (with their stations) and the Dotz offers.
-
-type Row = Record<string, unknown>;
-
-function jsonQuery(req: PlatformRequest, name: string): Row {
-  try {
-    const value: unknown = JSON.parse(req.query.get(name) ?? '{}');
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
-  } catch {
-    return {};
-  }
-}
-
-const whole = (text: string | null): number | undefined => {
-  const value = Number(text);
-  return text !== null && text !== '' && Number.isInteger(value) && value >= 0 ? value : undefined;
-};
-
-function pageOf<T>(req: PlatformRequest, list: T[]): T[] {
-  const skip = whole(req.query.get('skip')) ?? 0;
-  const take = whole(req.query.get('take'));
-  return list.slice(skip, take === undefined ? undefined : skip + take);
-}
-
-/** These paths name no customer: the sign-in token says who asks. */
-function customerOf(data: DemoData, req: PlatformRequest): DemoCustomer | undefined {
-  return data.customers.find((customer) => !customer.isDeleted && req.headers.authorization === tokenOf(customer));
-}
 
 /** Straight-line metres between two coordinates. */
 function metres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
@@ -61,12 +35,12 @@ export function couponRoutes(router: Router, data: DemoData) {
 
   router
     .on('GET', '/api/my-coupons/overview', (req) => {
-      const customer = customerOf(data, req);
+      const customer = tokenHolder(data, req);
       if (!customer) return refused;
       return { body: { data: hub.overview[customer.record.id] ?? { totalSavedOnProducts: 0, totalSavedOnFillin: 0 } } };
     })
     .on('GET', '/api/my-coupons/discount-coupons', (req) => {
-      const customer = customerOf(data, req);
+      const customer = tokenHolder(data, req);
       if (!customer) return refused;
       const filter = jsonQuery(req, 'filter');
       const order = jsonQuery(req, 'order');
@@ -78,7 +52,7 @@ export function couponRoutes(router: Router, data: DemoData) {
       return { body: { data: pageOf(req, matching), total: matching.length } };
     })
     .on('GET', '/api/my-coupons/fuel-discounts', (req) => {
-      const customer = customerOf(data, req);
+      const customer = tokenHolder(data, req);
       if (!customer) return refused;
       const position = jsonQuery(req, 'filter').coordinate;
       const offers = hub.offers.map(({ stationIds, ...offer }) => {

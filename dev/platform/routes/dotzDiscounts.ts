@@ -1,14 +1,13 @@
 import { randomInt } from 'node:crypto';
 
-import type { DemoCustomer, DemoData } from '../data';
-import type { PlatformRequest, Router } from '../router';
-import { refused, tokenOf } from '../session';
+import type { DemoData } from '../data';
+import { type Row, asRecord } from '../query';
+import type { Router } from '../router';
+import { refused, tokenHolder } from '../session';
 
 // Redeeming a Dotz fuel-discount offer at a station: a transaction the customer authorises in the
 // partner's app; here it turns "approved" at its second status ask, and the coupon then joins the
 // customer's fuel-discount coupons. Offer 62 at "st-3" stands for a refusal by the partner.
-
-type Row = Record<string, unknown>;
 
 /** Status asks a transaction stays "pending" for. */
 export const DOTZ_DISCOUNT_PENDING_ASKS = 1;
@@ -25,12 +24,6 @@ interface Transaction {
   coupon?: Row;
 }
 
-const asRecord = (value: unknown): Row => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {});
-
-function byToken(data: DemoData, req: PlatformRequest): DemoCustomer | undefined {
-  return data.customers.find((customer) => !customer.isDeleted && req.headers.authorization === tokenOf(customer));
-}
-
 export function dotzDiscountRoutes(router: Router, data: DemoData) {
   const transactions = new Map<string, Transaction>();
   const offers = () => data.couponHub.dotzOffers;
@@ -42,7 +35,7 @@ export function dotzDiscountRoutes(router: Router, data: DemoData) {
       return offer ? { body: { data: offer } } : { status: 404, body: { message: 'Desconto não encontrado' } };
     })
     .on('POST', '/api/dotz-discounts/redeem', (req) => {
-      const customer = byToken(data, req);
+      const customer = tokenHolder(data, req);
       if (!customer) return refused;
       const body = asRecord(req.body);
       const offer = offerOf(body.fuelDiscountId);
@@ -55,7 +48,7 @@ export function dotzDiscountRoutes(router: Router, data: DemoData) {
       return { body: { data: { dotzTransactionId: id } } };
     })
     .on('POST', '/api/dotz-discounts/redeem-status', (req) => {
-      const customer = byToken(data, req);
+      const customer = tokenHolder(data, req);
       if (!customer) return refused;
       const transaction = transactions.get(String(asRecord(req.body).dotzTransactionId));
       if (!transaction || transaction.customerId !== customer.record.id) return { status: 404, body: { message: 'Transação não encontrada' } };

@@ -1,14 +1,10 @@
 import type { DemoData } from '../data';
+import { whole } from '../query';
 import type { Router } from '../router';
 import { refused, signedIn, tokenOf } from '../session';
 
 // The chain's drawings, each customer's numbers in them, the exchange of points for a number, and
 // the chain-wide lucky numbers.
-
-const whole = (text: string | null, fallback: number) => {
-  const value = Number(text);
-  return text !== null && text !== '' && Number.isInteger(value) && value >= 0 ? value : fallback;
-};
 
 export function drawingRoutes(router: Router, data: DemoData) {
   const { drawings, luckyNumbers } = data.drawings;
@@ -24,8 +20,8 @@ export function drawingRoutes(router: Router, data: DemoData) {
         return { status: 400, body: { message: 'Filtro inválido' } };
       }
       if (!filter || typeof filter !== 'object') return { status: 400, body: { message: 'Filtro inválido' } };
-      const skip = whole(req.query.get('skip'), 0);
-      const take = whole(req.query.get('take'), drawings.length);
+      const skip = whole(req.query.get('skip')) ?? 0;
+      const take = whole(req.query.get('take')) ?? drawings.length;
       const list = drawings.map((d) => d.record);
       return { body: { data: list.slice(skip, skip + take), total: list.length } };
     })

@@ -1,6 +1,7 @@
 import type { Server as IoServer, Socket } from 'socket.io';
 
 import type { DemoData, DemoHose, DemoPump } from '../data';
+import { asRecord } from '../query';
 
 // The simulated pump: answers the app's fill-in messages on the socket as the real-time service
 // does, one step after another, so a fill-in runs from the code to the rewards.
@@ -27,7 +28,6 @@ const initialInfoChannel = (customerId: unknown, code: unknown) => `/customer/${
 const pumpChannel = (stationId: unknown, fuelPointNumber: unknown, customerId: unknown) =>
   `/station/${stationId}/pump/${fuelPointNumber}/customer/${customerId}`;
 
-const asRecord = (value: unknown): Payload => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Payload) : {});
 const round = (value: number, decimals: number) => Number(value.toFixed(decimals));
 
 /** Litres a run delivers when the customer asked for a full tank. */

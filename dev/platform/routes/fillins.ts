@@ -1,30 +1,12 @@
 import type { DemoData } from '../data';
+import { type Row, asRecord, jsonQuery, pageOf } from '../query';
 import type { PlatformRequest, Router } from '../router';
 import { refused, signedIn } from '../session';
 
 // The records a finished fill-in refers to: the customer's fill-ins and their ratings, and the
 // chain's fuels, places, stations, attendants, rules and station services.
 
-type Row = Record<string, unknown>;
-
-const asRecord = (value: unknown): Row => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {});
-
-/** The JSON text of a query parameter, or an empty record when absent or unreadable. */
-function jsonParam(req: PlatformRequest, name: string): Row {
-  const text = req.query.get(name);
-  if (!text) return {};
-  try {
-    return asRecord(JSON.parse(text));
-  } catch {
-    return {};
-  }
-}
-
 const idsOf = (filter: Row): unknown[] | undefined => (Array.isArray(filter.ids) ? filter.ids : undefined);
-const whole = (text: string | null): number | undefined => {
-  const value = Number(text);
-  return text !== null && text !== '' && Number.isInteger(value) && value >= 0 ? value : undefined;
-};
 const notFound = (what: string) => ({ status: 404, body: { message: `${what} não encontrado` } });
 
 export function fillinsRoutes(router: Router, data: DemoData) {
@@ -57,8 +39,8 @@ export function fillinsRoutes(router: Router, data: DemoData) {
 
   router
     .on('GET', '/api/fillins', (req) => {
-      const filter = jsonParam(req, 'filter');
-      const order = jsonParam(req, 'order');
+      const filter = jsonQuery(req, 'filter');
+      const order = jsonQuery(req, 'order');
       if (typeof filter.customerId !== 'string' || !signedIn(data, req, filter.customerId)) return refused;
       const from = typeof filter.from === 'string' ? Date.parse(filter.from) : -Infinity;
       const to = typeof filter.to === 'string' ? Date.parse(filter.to) : Infinity;
@@ -68,9 +50,7 @@ export function fillinsRoutes(router: Router, data: DemoData) {
       });
       const direction = order.receivedAt === 'ASC' ? 1 : -1;
       matching.sort((a, b) => direction * (Date.parse(String(a.receivedAt)) - Date.parse(String(b.receivedAt))));
-      const skip = whole(req.query.get('skip')) ?? 0;
-      const take = whole(req.query.get('take'));
-      const slice = matching.slice(skip, take === undefined ? undefined : skip + take);
+      const slice = pageOf(req, matching);
       const page = filter.skipJoins === true ? slice : slice.map(joined);
       return { body: { data: [{ data: page, total: matching.length }] } };
     })
@@ -102,11 +82,11 @@ export function fillinsRoutes(router: Router, data: DemoData) {
     })
     .on('GET', '/api/rating-poll-items', () => ({ body: { data: results.ratingPollItems } }))
     .on('GET', '/api/fuels', (req) => {
-      const ids = idsOf(jsonParam(req, 'filter'));
+      const ids = idsOf(jsonQuery(req, 'filter'));
       return { body: { data: ids ? results.fuels.filter((fuel) => ids.includes(fuel.id)) : results.fuels } };
     })
     .on('GET', '/api/chains/:chainId/places', (req) => {
-      const filter = jsonParam(req, 'filter');
+      const filter = jsonQuery(req, 'filter');
       const ids = idsOf(filter);
       const search = typeof filter.search === 'string' ? filter.search.toLowerCase() : '';
       const found = places()
@@ -124,7 +104,7 @@ export function fillinsRoutes(router: Router, data: DemoData) {
       return station ? { body: { data: station } } : notFound('Posto');
     })
     .on('GET', '/api/services', (req) => {
-      const { placeId } = jsonParam(req, 'filter');
+      const { placeId } = jsonQuery(req, 'filter');
       return { body: { data: results.services.filter((service) => placeId === undefined || service.placeId === placeId) } };
     })
     .on('GET', '/api/stations-rating/rank/:id', ({ params }) => ({ body: { data: { rating: results.stationRatings[params.id] ?? 0 } } }))
@@ -133,7 +113,7 @@ export function fillinsRoutes(router: Router, data: DemoData) {
       return attendant ? { body: { data: attendant } } : notFound('Frentista');
     })
     .on('GET', '/api/chains/:chainId/rules', (req) => {
-      const ids = idsOf(jsonParam(req, 'filter'));
+      const ids = idsOf(jsonQuery(req, 'filter'));
       return { body: { data: ids ? results.rules.filter((rule) => ids.includes(rule.id)) : results.rules } };
     });
 }

@@ -1,13 +1,9 @@
 import type { DemoData } from '../data';
+import { whole } from '../query';
 import type { Router } from '../router';
 import { refused, signedIn } from '../session';
 
 // The customer's notification inbox, newest first, in pages by take and skip.
-
-const whole = (text: string | null, fallback: number) => {
-  const value = Number(text);
-  return text !== null && text !== '' && Number.isInteger(value) && value >= 0 ? value : fallback;
-};
 
 export function notificationRoutes(router: Router, data: DemoData) {
   const inboxOf = (customerId: string) =>
@@ -18,8 +14,8 @@ export function notificationRoutes(router: Router, data: DemoData) {
       const customer = signedIn(data, req);
       if (!customer) return refused;
       const inbox = inboxOf(customer.record.id);
-      const skip = whole(req.query.get('skip'), 0);
-      const take = whole(req.query.get('take'), inbox.length);
+      const skip = whole(req.query.get('skip')) ?? 0;
+      const take = whole(req.query.get('take')) ?? inbox.length;
       return { body: { data: inbox.slice(skip, skip + take), total: inbox.length } };
     })
     .on('GET', '/api/customers/:id/notifications/:notificationId', (req) => {

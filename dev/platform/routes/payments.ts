@@ -2,7 +2,7 @@ import type { Server as IoServer } from 'socket.io';
 
 import type { DemoCharge, DemoData } from '../data';
 import type { PlatformRequest, Router } from '../router';
-import { refused, signedIn, tokenOf } from '../session';
+import { refused, signedIn, tokenHolder } from '../session';
 
 // Pix charges of fill-ins: the payment methods, the customer's pending charges, the charge made on
 // the real-time service's REST side, and its status pushed on "/payment/{id}" once it is paid
@@ -33,7 +33,6 @@ export function paymentRoutes(router: Router, data: DemoData, io: () => IoServer
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const autoPayMs = Number(process.env.PLATFORM_PIX_PAY_MS ?? 20_000);
 
-  const byToken = (req: PlatformRequest) => data.customers.find((c) => !c.isDeleted && req.headers.authorization === tokenOf(c));
   const fillinById = (id: string): Row | undefined =>
     [...data.pumpActivity.fillins, ...data.fillinResults.fillins].find((fillin) => fillin.id === id);
 
@@ -62,7 +61,7 @@ export function paymentRoutes(router: Router, data: DemoData, io: () => IoServer
       return signedIn(data, req, charge.customerId) ? { body: { data: charge } } : refused;
     })
     .on('GET', '/socket-rest/generate-pix/:fillinId', (req) => {
-      const customer = byToken(req);
+      const customer = tokenHolder(data, req);
       if (!customer) return refused;
       const fillin = fillinById(req.params.fillinId);
       if (!fillin || fillin.customerId !== customer.record.id) return { status: 404, body: { message: 'Abastecimento não encontrado' } };

@@ -1,27 +1,9 @@
 import type { DemoData } from '../data';
+import { type Row, jsonQuery, pageOf } from '../query';
 import type { PlatformRequest, Router } from '../router';
 
 // The redemption catalogue: products by place, category, cash or search, in pages; the featured
 // products; one product by id. Pictures are the demo pictures served beside the home lists.
-
-type Row = Record<string, unknown>;
-
-const asRecord = (value: unknown): Row => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {});
-
-function jsonParam(req: PlatformRequest, name: string): Row {
-  const text = req.query.get(name);
-  if (!text) return {};
-  try {
-    return asRecord(JSON.parse(text));
-  } catch {
-    return {};
-  }
-}
-
-const whole = (text: string | null): number | undefined => {
-  const value = Number(text);
-  return text !== null && text !== '' && Number.isInteger(value) && value >= 0 ? value : undefined;
-};
 
 const folded = (text: unknown) =>
   String(text ?? '')
@@ -56,8 +38,8 @@ export function productRoutes(router: Router, data: DemoData) {
   router
     .on('GET', '/api/chains/:chainId/products', (req) => {
       if (!sameChain(req)) return chainNotFound;
-      const filter = jsonParam(req, 'filter');
-      const order = jsonParam(req, 'order');
+      const filter = jsonQuery(req, 'filter');
+      const order = jsonQuery(req, 'order');
       const search = typeof filter.search === 'string' ? folded(filter.search.trim()) : '';
       const offeredAt = (product: Row) => entriesOf(product).filter((entry) => filter.placeId === undefined || entry.placeId === filter.placeId);
       const matching = catalogue.products.filter(
@@ -75,9 +57,7 @@ export function productRoutes(router: Router, data: DemoData) {
         const direction = order.name === 'DESC' ? -1 : 1;
         matching.sort((a, b) => direction * String(a.name).localeCompare(String(b.name), 'pt-BR'));
       }
-      const skip = whole(req.query.get('skip')) ?? 0;
-      const take = whole(req.query.get('take'));
-      const page = matching.slice(skip, take === undefined ? undefined : skip + take);
+      const page = pageOf(req, matching);
       return { body: { data: page.map((product) => sent(req, product)), total: matching.length } };
     })
     .on('GET', '/api/chains/:chainId/featured-products', (req) => {

@@ -1,14 +1,12 @@
 import type { DemoData } from '../data';
+import { asRecord } from '../query';
 import type { Router } from '../router';
 import { refused, signedIn } from '../session';
-
-type Body = Record<string, unknown>;
-const asBody = (value: unknown): Body => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {});
 
 /** Push-token registration and the receipts of dispatched messages, for the signed-in customer only. */
 export function pushRoutes(router: Router, data: DemoData) {
   router.on('POST', '/api/customers/notification-token', (req) => {
-    const body = asBody(req.body);
+    const body = asRecord(req.body);
     if (typeof body.customerId !== 'string' || !signedIn(data, req, body.customerId)) return refused;
     if (typeof body.notificationToken !== 'string' || !body.notificationToken) {
       return { status: 400, body: { message: 'Token de notificação inválido' } };
@@ -22,7 +20,7 @@ export function pushRoutes(router: Router, data: DemoData) {
 
   router.on('POST', '/api/customers/:id/dispatch-message/log', (req) => {
     if (!signedIn(data, req)) return refused;
-    data.push.receipts.push({ customerId: req.params.id, ...asBody(req.body) });
+    data.push.receipts.push({ customerId: req.params.id, ...asRecord(req.body) });
     return { status: 204 };
   });
 }

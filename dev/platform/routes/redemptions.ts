@@ -1,14 +1,13 @@
 import { randomInt } from 'node:crypto';
 
-import type { DemoCustomer, DemoData } from '../data';
-import type { PlatformRequest, Router } from '../router';
-import { refused, signedIn, tokenOf } from '../session';
+import type { DemoData } from '../data';
+import { type Row, asRecord } from '../query';
+import type { Router } from '../router';
+import { refused, signedIn, tokenHolder } from '../session';
 
 // Taking a catalogue product: with points (debited at once, the coupon comes back in the answer),
 // or through Dotz (a transaction the customer authorises in the partner's app; here it turns
 // "approved" at its second status ask). Also the code generation of a partner coupon.
-
-type Row = Record<string, unknown>;
 
 /** Status asks a Dotz transaction stays "pending" for before it is approved. */
 export const DOTZ_PENDING_ASKS = 1;
@@ -24,13 +23,7 @@ interface DotzTransaction {
   coupon?: Row;
 }
 
-const asRecord = (value: unknown): Row => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {});
 const entriesOf = (product: Row): Row[] => (Array.isArray(product.productPlaces) ? (product.productPlaces as Row[]) : []);
-
-/** The customer whose sign-in token the request carries, for paths without a customer id. */
-function byToken(data: DemoData, req: PlatformRequest): DemoCustomer | undefined {
-  return data.customers.find((customer) => !customer.isDeleted && req.headers.authorization === tokenOf(customer));
-}
 
 export function redemptionRoutes(router: Router, data: DemoData) {
   const transactions = new Map<string, DotzTransaction>();
@@ -88,7 +81,7 @@ export function redemptionRoutes(router: Router, data: DemoData) {
       return { body: { data: { coupons: [coupon], transaction } } };
     })
     .on('POST', '/api/dotz-transactions/redeem-product', (req) => {
-      const customer = byToken(data, req);
+      const customer = tokenHolder(data, req);
       if (!customer) return refused;
       const body = asRecord(req.body);
       const found = offerAt(body.productId, body.placeId);
@@ -98,7 +91,7 @@ export function redemptionRoutes(router: Router, data: DemoData) {
       return { body: { data: { dotzTransactionId: id } } };
     })
     .on('POST', '/api/dotz-transactions/wait', (req) => {
-      const customer = byToken(data, req);
+      const customer = tokenHolder(data, req);
       if (!customer) return refused;
       const transaction = transactions.get(String(asRecord(req.body).dotzTransactionId));
       if (!transaction || transaction.customerId !== customer.record.id) return { status: 404, body: { message: 'Transação não encontrada' } };
@@ -113,7 +106,7 @@ export function redemptionRoutes(router: Router, data: DemoData) {
     })
     // A partner coupon's code, made on the first ask and kept.
     .on('PUT', '/api/coupons/:couponId', (req) => {
-      const customer = byToken(data, req);
+      const customer = tokenHolder(data, req);
       if (!customer) return refused;
       const coupon = (data.wallet.coupons[customer.record.id] ?? []).find((entry) => entry.id === req.params.couponId);
       if (!coupon) return { status: 404, body: { message: 'Cupom não encontrado' } };

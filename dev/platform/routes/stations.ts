@@ -1,12 +1,10 @@
 import type { DemoData } from '../data';
+import { asRecord } from '../query';
 import type { PlatformRequest, Router } from '../router';
 import { refused, signedIn } from '../session';
 
 // The customer's favourite station and the support tickets the app files. The station list and
 // the station records are served with the fill-in records (routes/chains.ts, routes/fillins.ts).
-
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 export function stationRoutes(router: Router, data: DemoData) {
   const { favoriteStations, supportTickets } = data.stationsCare;
@@ -23,7 +21,7 @@ export function stationRoutes(router: Router, data: DemoData) {
     .on('POST', '/api/customers/:id/favorite-station', (req) => {
       const customer = customerOf(req);
       if (!customer) return refused;
-      const { stationId } = record(req.body);
+      const { stationId } = asRecord(req.body);
       if (!knownStation(stationId)) return { status: 400, body: { message: 'Posto não encontrado' } };
       favoriteStations[customer.record.id] = String(stationId);
       return { body: { data: { customerId: customer.record.id, stationId } } };
@@ -35,7 +33,7 @@ export function stationRoutes(router: Router, data: DemoData) {
       return { status: 204 };
     })
     .on('POST', '/api/chains/:chainId/support-tickets', (req) => {
-      const { message, placeId, customerId } = record(req.body);
+      const { message, placeId, customerId } = asRecord(req.body);
       if (req.params.chainId !== data.chain.id) return { status: 404, body: { message: 'Rede não encontrada' } };
       if (typeof customerId !== 'string' || !signedIn(data, req, customerId)) return refused;
       if (typeof message !== 'string' || message === '') return { status: 400, body: { message: 'Mensagem obrigatória' } };

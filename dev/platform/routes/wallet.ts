@@ -1,32 +1,10 @@
 import type { DemoData } from '../data';
-import type { PlatformRequest, Router } from '../router';
+import { type Row, jsonQuery, pageOf } from '../query';
+import type { Router } from '../router';
 import { refused, signedIn } from '../session';
 
 // The customer's points wallet: the statement (with each fill-in and its Pix charge joined), the
 // points about to expire, and the coupons held.
-
-type Row = Record<string, unknown>;
-
-function filterOf(req: PlatformRequest): Row {
-  try {
-    const value: unknown = JSON.parse(req.query.get('filter') ?? '{}');
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
-  } catch {
-    return {};
-  }
-}
-
-const whole = (text: string | null): number | undefined => {
-  const value = Number(text);
-  return text !== null && text !== '' && Number.isInteger(value) && value >= 0 ? value : undefined;
-};
-
-/** The slice of a list that `skip` and `take` ask. */
-function pageOf<T>(req: PlatformRequest, list: T[]): T[] {
-  const skip = whole(req.query.get('skip')) ?? 0;
-  const take = whole(req.query.get('take'));
-  return list.slice(skip, take === undefined ? undefined : skip + take);
-}
 
 /** What the model derives when a coupon carries no status of its own. */
 function statusOf(coupon: Row, now: number): string {
@@ -64,7 +42,7 @@ export function walletRoutes(router: Router, data: DemoData) {
     .on('GET', '/api/chains/:chainId/customers/:id/coupons', (req) => {
       const customer = signedIn(data, req);
       if (!customer) return refused;
-      const filter = filterOf(req);
+      const filter = jsonQuery(req, 'filter');
       const now = Date.now();
       const matching = (wallet.coupons[customer.record.id] ?? []).filter(
         (coupon) =>
