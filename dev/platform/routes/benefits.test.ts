@@ -1,27 +1,12 @@
-import axios from 'axios';
-
-import { type Platform, startPlatform } from '../server';
-import { tokenOf } from '../session';
+import { standInCalls } from '../testing';
 
 // The stand-in's benefits club: progress follows the customer's achievements, and a paid gift
 // charge adds one.
 
-let platform: Platform;
-let token: string;
-
-beforeEach(async () => {
-  platform = await startPlatform({ quiet: true });
-  token = tokenOf(platform.data.customers.find((c) => c.record.id === 'cus-maria')!);
-});
-afterEach(() => platform.close());
-
-async function call(method: string, path: string, authorization = token) {
-  const answer = await axios.request({ method, url: `${platform.url}/${path}`, headers: { Authorization: authorization }, validateStatus: () => true });
-  return { status: answer.status, body: answer.data };
-}
+const { call } = standInCalls({ fresh: true, prefix: '' });
 
 it('sells only a gift with a Pix rule, and paying the charge adds an achievement with its coupons', async () => {
-  expect((await call('GET', 'api/chains/demo-chain/customers/available-gifts', 'wrong')).status).toBe(401);
+  expect((await call('GET', 'api/chains/demo-chain/customers/available-gifts', undefined, 'wrong')).status).toBe(401);
   expect((await call('POST', 'socket-rest/api/gift-payments/gift-combo/generate-pix')).status).toBe(404);
   const made = await call('POST', 'socket-rest/api/gift-payments/gift-pix/generate-pix');
   expect(made.body.data).toMatchObject({ pixPaymentId: 'gpay-1', value: 19.9, status: 'ATIVA' });

@@ -1,22 +1,12 @@
 import { storage } from '@/platform/storage';
-import { apiClient } from '@/services/api/clients';
 import { hubCouponStore } from '@/stores/hubCoupon/HubCouponStore';
 import { myDiscountCouponsStore } from '@/stores/myDiscountCoupons/MyDiscountCouponsStore';
 
-import { type Platform, startPlatform } from '../server';
+import { standInForApp } from '../testing';
 
 // The app's coupon hub stores against the stand-in's overview, coupons and offers.
 
-let platform: Platform;
-
-beforeAll(async () => {
-  platform = await startPlatform({ quiet: true });
-  apiClient.defaults.baseURL = `${platform.url}/api/`;
-  await storage.setItem('idUser', 'cus-maria');
-  await storage.setItem('authorization', 'demo-token-cus-maria');
-});
-
-afterAll(() => platform.close());
+standInForApp();
 
 describe('coupon hub stand-in', () => {
   it("answers Maria's savings and refuses a request without her sign-in", async () => {

@@ -1,29 +1,9 @@
-import axios from 'axios';
-
-import { type Platform, startPlatform } from '../server';
-import { tokenOf } from '../session';
+import { standInCalls } from '../testing';
 
 // The stand-in's Dotz discount redemptions, as the offer page sends them.
 
-let platform: Platform;
-let token: string;
-
-beforeAll(async () => {
-  platform = await startPlatform({ quiet: true });
-  token = tokenOf(platform.data.customers.find((c) => c.record.id === 'cus-maria')!);
-});
-afterAll(() => platform.close());
-
-async function call(method: string, path: string, body?: object, authorization = token) {
-  const answer = await axios.request({
-    method,
-    url: `${platform.url}/api/${path}`,
-    headers: { Authorization: authorization },
-    data: body,
-    validateStatus: () => true,
-  });
-  return { status: answer.status, body: answer.data };
-}
+const standIn = standInCalls();
+const { call } = standIn;
 
 const status = async (dotzTransactionId: string) => (await call('POST', 'dotz-discounts/redeem-status', { dotzTransactionId })).body.data;
 
@@ -34,7 +14,7 @@ describe('stand-in Dotz discount routes', () => {
   });
 
   it('approves at the second ask with one coupon, which joins the held coupons', async () => {
-    const held = () => platform.data.couponHub.discountCoupons['cus-maria'].length;
+    const held = () => standIn.platform.data.couponHub.discountCoupons['cus-maria'].length;
     const before = held();
     const { dotzTransactionId } = (await call('POST', 'dotz-discounts/redeem', { fuelDiscountId: 61, stationId: 'st-2' })).body.data;
     expect((await status(dotzTransactionId)).dotzTransaction.status).toBe('pending');

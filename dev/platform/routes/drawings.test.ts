@@ -1,25 +1,11 @@
-import axios from 'axios';
-
-import { type Platform, startPlatform } from '../server';
-import { tokenOf } from '../session';
+import { standInCalls } from '../testing';
 
 // The stand-in's drawing routes: whose progress goes with a drawing, and what an exchange spends.
 
-let platform: Platform;
-let token: string;
+const standIn = standInCalls({ fresh: true });
+const { call } = standIn;
 
-beforeEach(async () => {
-  platform = await startPlatform({ quiet: true });
-  token = tokenOf(platform.data.customers.find((c) => c.record.id === 'cus-maria')!);
-});
-afterEach(() => platform.close());
-
-async function call(method: string, path: string, authorization = token) {
-  const answer = await axios.request({ method, url: `${platform.url}/api/${path}`, headers: { Authorization: authorization }, validateStatus: () => true });
-  return { status: answer.status, body: answer.data };
-}
-
-const maria = () => platform.data.customers.find((c) => c.record.id === 'cus-maria')!;
+const maria = () => standIn.platform.data.customers.find((c) => c.record.id === 'cus-maria')!;
 
 describe('stand-in drawing routes', () => {
   it('pages the list, and gives a drawing with the signed-in customer\'s progress only', async () => {
@@ -29,7 +15,7 @@ describe('stand-in drawing routes', () => {
     expect((await call('GET', 'chains/demo-chain/drawings?filter=nope')).status).toBe(400);
     const signedIn = await call('GET', 'chains/demo-chain/drawings/drw-verao');
     expect(signedIn.body.data.progressDrawingRuleFuels).toHaveLength(2);
-    const anonymous = await call('GET', 'chains/demo-chain/drawings/drw-verao', 'wrong');
+    const anonymous = await call('GET', 'chains/demo-chain/drawings/drw-verao', undefined, 'wrong');
     expect(anonymous.body.data.progressDrawingRuleFuels).toEqual([]);
   });
 
@@ -45,7 +31,7 @@ describe('stand-in drawing routes', () => {
     expect(short).toEqual({ status: 400, body: { message: 'Saldo de pontos insuficiente.' } });
     expect((await call('POST', 'customers/cus-maria/drawings/drw-natal/exchange-by-points')).status).toBe(400);
     expect(maria().balance).toBe(499);
-    expect((await call('POST', 'customers/cus-maria/drawings/drw-verao/exchange-by-points', 'wrong')).status).toBe(401);
+    expect((await call('POST', 'customers/cus-maria/drawings/drw-verao/exchange-by-points', undefined, 'wrong')).status).toBe(401);
   });
 
   it('gives the chain-wide lucky numbers', async () => {

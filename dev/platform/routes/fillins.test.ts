@@ -1,27 +1,15 @@
 import { storage } from '@/platform/storage';
-import { apiClient } from '@/services/api/clients';
 import { fillinStore } from '@/stores/fillin/FillinStore';
 import { fillinsOf, totalOf } from '@/stores/fillin/types';
 import { fuelStore } from '@/stores/fuel/FuelStore';
 import { placeStore } from '@/stores/place/PlaceStore';
 import { ratingStore } from '@/stores/rating/RatingStore';
 
-import { type Platform, startPlatform } from '../server';
+import { standInForApp } from '../testing';
 
 // The app's own stores against the stand-in's fill-in results, signed in as Maria.
 
-let platform: Platform;
-
-beforeAll(async () => {
-  platform = await startPlatform({ quiet: true });
-  apiClient.defaults.baseURL = `${platform.url}/api/`;
-});
-afterAll(() => platform.close());
-
-beforeEach(async () => {
-  await storage.setItem('idUser', 'cus-maria');
-  await storage.setItem('authorization', 'demo-token-cus-maria');
-});
+standInForApp({ signInEachTest: true });
 
 describe('the stand-in fill-in results', () => {
   it('pages Maria’s history newest first, and the caches resolve every fuel and place of it', async () => {

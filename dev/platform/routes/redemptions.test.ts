@@ -1,32 +1,12 @@
-import axios from 'axios';
-
-import { type Platform, startPlatform } from '../server';
-import { tokenOf } from '../session';
+import { standInCalls } from '../testing';
 
 // The stand-in's product redemptions, as the wallet store sends them.
 
-let platform: Platform;
-let token: string;
+const standIn = standInCalls();
+const { call } = standIn;
 
-beforeAll(async () => {
-  platform = await startPlatform({ quiet: true });
-  token = tokenOf(platform.data.customers.find((c) => c.record.id === 'cus-maria')!);
-});
-afterAll(() => platform.close());
-
-async function call(method: string, path: string, body?: object, authorization = token) {
-  const answer = await axios.request({
-    method,
-    url: `${platform.url}/api/${path}`,
-    headers: { Authorization: authorization },
-    data: body,
-    validateStatus: () => true,
-  });
-  return { status: answer.status, body: answer.data };
-}
-
-const maria = () => platform.data.customers.find((c) => c.record.id === 'cus-maria')!;
-const own = () => `chains/${platform.data.chain.id}/customers/cus-maria`;
+const maria = () => standIn.platform.data.customers.find((c) => c.record.id === 'cus-maria')!;
+const own = () => `chains/${standIn.platform.data.chain.id}/customers/cus-maria`;
 
 describe('stand-in redemption routes', () => {
   it('debits the points price once, hands back the new coupon and lists it', async () => {

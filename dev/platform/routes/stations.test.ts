@@ -1,29 +1,9 @@
-import axios from 'axios';
-
-import { type Platform, startPlatform } from '../server';
-import { tokenOf } from '../session';
+import { standInCalls } from '../testing';
 
 // The stand-in's favourite-station and support-ticket routes, as the app's stores call them.
 
-let platform: Platform;
-let token: string;
-
-beforeAll(async () => {
-  platform = await startPlatform({ quiet: true });
-  token = tokenOf(platform.data.customers.find((c) => c.record.id === 'cus-maria')!);
-});
-afterAll(() => platform.close());
-
-async function call(method: string, path: string, body?: object, authorization = token) {
-  const answer = await axios.request({
-    method,
-    url: `${platform.url}/api/${path}`,
-    headers: { Authorization: authorization },
-    data: body,
-    validateStatus: () => true,
-  });
-  return { status: answer.status, body: answer.data };
-}
+const standIn = standInCalls();
+const { call } = standIn;
 
 describe('stand-in station routes', () => {
   it('keeps one favourite per customer, replaced by a set and cleared by its removal', async () => {
@@ -34,7 +14,7 @@ describe('stand-in station routes', () => {
     expect((await call('POST', 'customers/cus-maria/favorite-station', { stationId: 'st-x' })).status).toBe(400);
 
     expect((await call('DELETE', 'customers/cus-maria/favorite-station/st-3')).status).toBe(204);
-    expect(platform.data.stationsCare.favoriteStations).toEqual({});
+    expect(standIn.platform.data.stationsCare.favoriteStations).toEqual({});
     expect((await call('GET', 'customers/cus-maria/favorite-station', undefined, 'wrong')).status).toBe(401);
   });
 
@@ -45,8 +25,8 @@ describe('stand-in station routes', () => {
     ['an unknown station', { message: 'Oi', placeId: 'st-x', customerId: 'cus-maria' }, 400],
     ['another customer', { message: 'Oi', customerId: 'cus-joao' }, 401],
   ])('files %s or refuses it', async (_, body, status) => {
-    const before = platform.data.stationsCare.supportTickets.length;
+    const before = standIn.platform.data.stationsCare.supportTickets.length;
     expect((await call('POST', 'chains/demo-chain/support-tickets', body)).status).toBe(status);
-    expect(platform.data.stationsCare.supportTickets.length - before).toBe(status === 201 ? 1 : 0);
+    expect(standIn.platform.data.stationsCare.supportTickets.length - before).toBe(status === 201 ? 1 : 0);
   });
 });

@@ -1,21 +1,11 @@
 import { storage } from '@/platform/storage';
-import { apiClient } from '@/services/api/clients';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 
-import { type Platform, startPlatform } from '../server';
+import { standInForApp } from '../testing';
 
 // The app's wallet store against the stand-in's statement, expiring points and coupons.
 
-let platform: Platform;
-
-beforeAll(async () => {
-  platform = await startPlatform({ quiet: true });
-  apiClient.defaults.baseURL = `${platform.url}/api/`;
-  await storage.setItem('idUser', 'cus-maria');
-  await storage.setItem('authorization', 'demo-token-cus-maria');
-});
-
-afterAll(() => platform.close());
+standInForApp();
 
 describe('wallet stand-in', () => {
   it("pages Maria's statement newest first, with her fill-ins and balance joined", async () => {
