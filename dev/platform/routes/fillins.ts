@@ -12,14 +12,20 @@ const notFound = (what: string) => ({ status: 404, body: { message: `${what} nã
 export function fillinsRoutes(router: Router, data: DemoData) {
   const results = data.fillinResults;
   const places = (): Row[] =>
-    data.stations.map(({ id, name, street, streetNumber, imagePath, latitude, longitude }) => ({
-      id,
-      name,
-      street,
-      streetNumber,
-      imagePath,
-      latitude,
-      longitude,
+    data.stations.map((station) => ({
+      id: station.id,
+      name: station.name,
+      street: station.street,
+      streetNumber: station.streetNumber,
+      district: (station as { district?: string }).district,
+      city: (station as { city?: string }).city,
+      state: (station as { state?: string }).state,
+      imagePath: station.imagePath,
+      latitude: station.latitude,
+      longitude: station.longitude,
+      // The catalogue offers cashback only at the places that take it.
+      acceptsCashback: (station as { acceptsCashback?: boolean }).acceptsCashback ?? false,
+      minimumValueToRedeemCashback: (station as { minimumValueToRedeemCashback?: number }).minimumValueToRedeemCashback,
     }));
   // The fill-ins the simulated pump closed count too, so a fresh fill-in opens in the history.
   const allFillins = (): Row[] => [
