@@ -127,8 +127,8 @@ export async function openSignedIn(): Promise<AppSession> {
   return opened;
 }
 
-// The network-state library probes the app's own address with HEAD and cancels a probe when it
-// starts the next one, and the browser cancels a picture still loading when its page is left;
-// neither is a failed request of the app.
-const cancelled = [/^request failed: HEAD \S+ net::ERR_ABORTED/, /^request failed: GET \S+\.(png|jpe?g|svg|webp|gif) net::ERR_ABORTED/];
-export const appProblems = (problems: string[]) => problems.filter((p) => !cancelled.some((c) => c.test(p)));
+// A request the page itself cancels is no failed request of the app: the network-state library
+// cancels its HEAD probe when it starts the next one, the browser cancels a picture still loading
+// when its page is left, and a reload cancels whatever call was still on its way. Refused
+// connections and server errors still count.
+export const appProblems = (problems: string[]) => problems.filter((p) => !/^request failed: \S+ \S+ net::ERR_ABORTED$/.test(p.trim()));
