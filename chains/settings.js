@@ -3,7 +3,11 @@
 const fs = require('fs');
 const path = require('path');
 
-const url = (v) => /^https?:\/\/[^\s]+$/.test(v);
+// Plain http only reaches the machine itself (the local stand-in of the demo chain and the tests);
+// every other platform address must be https, so no build can send a token in the clear.
+const LOOPBACK_HTTP = /^http:\/\/127\.0\.0\.1(:[0-9]+)?(\/[^\s]*)?$/;
+const url = (v) => /^https:\/\/[^\s/]+(\/[^\s]*)?$/.test(v) || LOOPBACK_HTTP.test(v);
+const URL_WANTS = 'an https address (plain http on 127.0.0.1 only)';
 const hexColor = (v) => /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(v);
 const any = () => true;
 
@@ -20,15 +24,15 @@ const SETTINGS = {
   SING_IN_BUTTON_COLOR: [false, hexColor, 'a colour such as #FFFFFF'],
   SING_UP_BUTTON_COLOR: [false, hexColor, 'a colour such as #FFFFFF'],
   ANDROID_BUNDLE_ID: [true, (v) => /^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(v), 'a package name such as br.com.chain.app'],
-  API_URL: [true, url, 'an http(s) address'],
-  SOCKET_URL: [true, url, 'an http(s) address'],
-  SOCKET_REST_URL: [true, url, 'an http(s) address'],
-  DEEPLINK_REST_URL: [true, url, 'an http(s) address'],
+  API_URL: [true, url, URL_WANTS],
+  SOCKET_URL: [true, url, URL_WANTS],
+  SOCKET_REST_URL: [true, url, URL_WANTS],
+  DEEPLINK_REST_URL: [true, url, URL_WANTS],
   DEEP_LINK_URL: [true, (v) => /^[a-z][a-z0-9+.-]*:\/\/\S*$/.test(v), 'a link prefix such as chain://'],
   STANDARD_TOKEN: [true, (v) => v.length > 0, 'a non-empty token'],
-  CUSTOMER_CONTRACT_URL: [true, url, 'an http(s) address'],
+  CUSTOMER_CONTRACT_URL: [true, url, URL_WANTS],
   APPSFLYER_DEV_KEY: [true, (v) => /^[A-Za-z0-9]{22}$/.test(v), '22 letters and digits'],
-  POSTAL_CODE_URL: [true, (v) => url(v) && v.endsWith('/ws/'), 'an http(s) address ending in /ws/'],
+  POSTAL_CODE_URL: [true, (v) => url(v) && v.endsWith('/ws/'), `${URL_WANTS} ending in /ws/`],
   SUPPORT_EMAIL: [true, (v) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v), 'an e-mail address'],
   BUILD_NUMBER: [true, (v) => /^[0-9]+$/.test(v), 'a whole number'],
   VERSION: [true, (v) => /^[0-9]+(\.[0-9]+)*$/.test(v), 'a version such as 1.2.0'],

@@ -19,6 +19,24 @@ describe('chain settings', () => {
     expect(() => validateChainSettings({ ...demo, [name]: value }, 'test.json')).toThrow(message);
   });
 
+  const ADDRESSES = ['API_URL', 'SOCKET_URL', 'SOCKET_REST_URL', 'DEEPLINK_REST_URL', 'CUSTOMER_CONTRACT_URL', 'POSTAL_CODE_URL'];
+  const insecure = [
+    'http://api.chain.com.br/ws/',
+    'http://localhost:4010/ws/',
+    'http://10.0.2.2:4010/ws/',
+    'http://127.0.0.1.chain.com.br/ws/',
+    'http://127.0.0.1@chain.com.br/ws/',
+  ];
+  it.each(ADDRESSES.flatMap((name) => insecure.map((value) => [name, value])))('refuses plain http: %s = %s', (name, value) => {
+    expect(() => validateChainSettings({ ...demo, [name]: value }, 'test.json')).toThrow(`${name} is malformed`);
+  });
+
+  it.each(ADDRESSES)('takes https, and plain http on 127.0.0.1, for %s', (name) => {
+    for (const value of ['https://api.chain.com.br/ws/', 'http://127.0.0.1:4010/ws/']) {
+      expect(validateChainSettings({ ...demo, [name]: value }, 'test.json')[name]).toBe(value);
+    }
+  });
+
   it('lets optional settings with fallbacks be absent', () => {
     const { APP_COLOR: _a, LOGO_WIDTH: _l, CHAIN_NAME: _n, ...rest } = demo;
     expect(validateChainSettings(rest, 'test.json')).not.toHaveProperty('APP_COLOR');
