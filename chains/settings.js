@@ -6,7 +6,8 @@ const path = require('path');
 // Plain http only reaches the machine itself (the local stand-in of the demo chain and the tests);
 // every other platform address must be https, so no build can send a token in the clear.
 const LOOPBACK_HTTP = /^http:\/\/127\.0\.0\.1(:[0-9]+)?(\/[^\s]*)?$/;
-const url = (v) => /^https:\/\/[^\s/]+(\/[^\s]*)?$/.test(v) || LOOPBACK_HTTP.test(v);
+const httpsUrl = (v) => /^https:\/\/[^\s/]+(\/[^\s]*)?$/.test(v);
+const url = (v) => httpsUrl(v) || LOOPBACK_HTTP.test(v);
 const URL_WANTS = 'an https address (plain http on 127.0.0.1 only)';
 const hexColor = (v) => /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(v);
 const any = () => true;
@@ -30,7 +31,8 @@ const SETTINGS = {
   DEEPLINK_REST_URL: [true, url, URL_WANTS],
   DEEP_LINK_URL: [true, (v) => /^[a-z][a-z0-9+.-]*:\/\/\S*$/.test(v), 'a link prefix such as chain://'],
   STANDARD_TOKEN: [true, (v) => v.length > 0, 'a non-empty token'],
-  CUSTOMER_CONTRACT_URL: [true, url, URL_WANTS],
+  // The in-app web view opens only https pages, not even the machine's own.
+  CUSTOMER_CONTRACT_URL: [true, httpsUrl, 'an https address (the in-app web view opens no other)'],
   APPSFLYER_DEV_KEY: [true, (v) => /^[A-Za-z0-9]{22}$/.test(v), '22 letters and digits'],
   POSTAL_CODE_URL: [true, (v) => url(v) && v.endsWith('/ws/'), `${URL_WANTS} ending in /ws/`],
   SUPPORT_EMAIL: [true, (v) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v), 'an e-mail address'],

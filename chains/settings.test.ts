@@ -15,6 +15,7 @@ describe('chain settings', () => {
     ['APPSFLYER_DEV_KEY', 'short', 'APPSFLYER_DEV_KEY is malformed'],
     ['POSTAL_CODE_URL', 'https://cep.example.com/', 'POSTAL_CODE_URL is malformed'],
     ['STANDARD_TOKEN', '', 'STANDARD_TOKEN is missing'],
+    ['CUSTOMER_CONTRACT_URL', 'http://127.0.0.1:4010/contrato', 'CUSTOMER_CONTRACT_URL is malformed'],
   ])('stops on %s = %p', (name, value, message) => {
     expect(() => validateChainSettings({ ...demo, [name]: value }, 'test.json')).toThrow(message);
   });
@@ -31,7 +32,7 @@ describe('chain settings', () => {
     expect(() => validateChainSettings({ ...demo, [name]: value }, 'test.json')).toThrow(`${name} is malformed`);
   });
 
-  it.each(ADDRESSES)('takes https, and plain http on 127.0.0.1, for %s', (name) => {
+  it.each(ADDRESSES.filter((name) => name !== 'CUSTOMER_CONTRACT_URL'))('takes https, and plain http on 127.0.0.1, for %s', (name) => {
     for (const value of ['https://api.chain.com.br/ws/', 'http://127.0.0.1:4010/ws/']) {
       expect(validateChainSettings({ ...demo, [name]: value }, 'test.json')[name]).toBe(value);
     }

@@ -28,13 +28,14 @@ describe('isHttpsAddress', () => {
 describe('WebContent on the phone', () => {
   it('runs app-built HTML with JavaScript off', () => {
     render(<WebContent source={{ html: '<p>Regra</p>' }} width={390} height={844} />);
-    expect(screen.getByTestId('web-view-native').props).toMatchObject({ source: { html: '<p>Regra</p>' }, javaScriptEnabled: false });
+    expect(screen.getByTestId('web-view-native').props).toMatchObject({ source: { html: '<p>Regra</p>' }, javaScriptEnabled: false, scalesPageToFit: false });
   });
 
   it('opens an https page and lets it move only to https addresses', () => {
     render(<WebContent source={{ uri: 'https://example.com/contrato' }} width={390} />);
-    const { source, onShouldStartLoadWithRequest: allow } = screen.getByTestId('web-view-native').props;
+    const { source, onShouldStartLoadWithRequest: allow, scalesPageToFit } = screen.getByTestId('web-view-native').props;
     expect(source).toEqual({ uri: 'https://example.com/contrato' });
+    expect(scalesPageToFit).toBe(false);
     expect(allow({ url: 'https://example.com/next', isTopFrame: true })).toBe(true);
     expect(allow({ url: 'http://example.com/next', isTopFrame: true })).toBe(false);
     expect(allow({ url: 'intent://scan', isTopFrame: true })).toBe(false);

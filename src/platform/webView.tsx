@@ -13,6 +13,9 @@ export interface WebContentProps {
   height?: number;
 }
 
+// Android's web view shrinks a page to fit by default; the page's viewport decides its scale instead.
+const SCALES_PAGE_TO_FIT = false;
+
 // A page may only move to another https address inside the view; frames inside it load freely.
 const onlyHttps = (request: WebViewNavigation & { isTopFrame?: boolean }) => request.isTopFrame === false || isHttpsAddress(request.url);
 
@@ -20,7 +23,7 @@ const onlyHttps = (request: WebViewNavigation & { isTopFrame?: boolean }) => req
 export function WebContent({ source, width, height }: WebContentProps) {
   const size = height === undefined ? { width, flex: 1 } : { width, height };
   if ('html' in source) {
-    return <WebView testID="web-content" source={{ html: source.html }} originWhitelist={['*']} javaScriptEnabled={false} style={size} />;
+    return <WebView testID="web-content" source={{ html: source.html }} originWhitelist={['*']} javaScriptEnabled={false} scalesPageToFit={SCALES_PAGE_TO_FIT} style={size} />;
   }
   if (!isHttpsAddress(source.uri)) return null;
   return (
@@ -29,6 +32,7 @@ export function WebContent({ source, width, height }: WebContentProps) {
       source={{ uri: source.uri }}
       originWhitelist={['https://*']}
       onShouldStartLoadWithRequest={onlyHttps}
+      scalesPageToFit={SCALES_PAGE_TO_FIT}
       style={size}
     />
   );
