@@ -5,6 +5,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testTimeout: 30000,
+  // Half the cores, and workers recycled when they grow: the suite shares its machine with other work.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '700MB',
   moduleNameMapper: {
     // The node build of axios goes over Node's http, so tests can talk to a real local server.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
