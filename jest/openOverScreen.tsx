@@ -20,6 +20,8 @@ export async function openOverScreen(name: string, Page: ComponentType<any>, par
     </NavigationContainer>,
   );
   await act(async () => undefined);
-  act(() => ref.navigate(name, params));
-  return view;
+  const open = (next: object) => act(() => ref.navigate(name, next));
+  open(params);
+  // `open` opens the same page again with other parameters, as a second link or card would.
+  return Object.assign(view, { open });
 }

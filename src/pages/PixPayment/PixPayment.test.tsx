@@ -21,6 +21,8 @@ const io = withPaymentSocketServer();
 
 const FILLIN = { id: 'f-1', value: 'R$45.50', points: 12, place: { id: 'st-1', name: 'Posto Demo Centro', imagePath: '' } };
 const CHARGE = { id: 'pay-1', fillinId: 'f-1', pixCopiaECola: '00020101pix-demo', status: 'ATIVA', createdAt: new Date().toISOString() };
+const SECOND = { id: 'f-2', value: 30, place: { id: 'st-2', name: 'Posto Demo Norte', imagePath: '' } };
+const SECOND_CHARGE = { id: 'pay-2', fillinId: 'f-2', pixCopiaECola: '00020101pix-second', status: 'ATIVA' };
 
 interface Answers {
   fillin?: number;
@@ -35,6 +37,8 @@ function answer({ fillin = 200, generate = 200, payment = 'ATIVA' }: Answers = {
     if (request.path === '/socket-rest/generate-pix/f-1') return generate === 200 ? { body: { data: CHARGE } } : { status: generate, body: {} };
     if (request.path === '/api/payments') return { body: { data: [{ ...CHARGE, createdAt: new Date().toISOString() }] } };
     if (request.path === '/api/payments/pay-1') return { body: { data: { ...CHARGE, status: payment } } };
+    if (request.path === '/socket-rest/generate-pix/f-2') return { body: { data: SECOND_CHARGE } };
+    if (request.path === '/api/payments/pay-2') return { body: { data: SECOND_CHARGE } };
     return { status: 404, body: {} };
   });
 }
@@ -136,6 +140,30 @@ describe('after a fill-in', () => {
     expect(screen.getByLabelText('Copiar código Pix')).toBeDisabled();
     fireEvent.press(screen.getByText('Copiar código'));
     expect(sharing.copied).toEqual([]);
+  });
+
+  it('opened again for another fill-in, shows that fill-in\'s charge and hears only its payment', async () => {
+    const view = await openPage({ fillin: FILLIN, station: FILLIN.place });
+    await waitForCode();
+    view.open({ fillin: SECOND, station: SECOND.place });
+    expect(await screen.findByText('00020101pix-second')).toBeTruthy();
+    expect(screen.getByText('Posto Demo Norte')).toBeTruthy();
+    expect(screen.getByText('R$ 30,00')).toBeTruthy();
+    expect(io.handlers(paymentChannel('pay-1'))).toBe(0);
+    expect(io.handlers(paymentChannel('pay-2'))).toBe(1);
+
+    // The first charge being paid says nothing about the second.
+    io.emit(paymentChannel('pay-1'), { status: 'CONCLUIDA' });
+    act(() => appStateFake.set('background'));
+    act(() => appStateFake.set('active'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
+    expect(paths()).toContain('/api/payments/pay-2');
+    expect(paths()).not.toContain('/api/payments/pay-1');
+    io.emit(paymentChannel('pay-2'), { status: 'CONCLUIDA' });
+    expect(await screen.findByText('Pagamento confirmado')).toBeTruthy();
   });
 
   it('copies the code; the code card ignores presses while "COPIADO" shows', async () => {

@@ -42,7 +42,15 @@ const readData = <T,>(result: unknown): T | undefined =>
  * Pays a fill-in by Pix: asks the real-time service for the fill-in's charge, shows its
  * copy-and-paste code and waits for the payment, then asks for the rating.
  */
-export const PixPayment = observer(function PixPayment({ navigation, route }: PageProps<'PixPayment'>) {
+export function PixPayment(props: PageProps<'PixPayment'>) {
+  const params = props.route.params ?? {};
+  const fillinId = (params.fillin as Fillin | undefined)?.id ?? params.fillinId;
+  // Opened again for another fill-in, the page starts afresh: the first one's charge, code and
+  // payment listener must never answer for the second.
+  return <PixPaymentView key={fillinId === undefined || fillinId === null ? '' : String(fillinId)} {...props} />;
+}
+
+const PixPaymentView = observer(function PixPaymentView({ navigation, route }: PageProps<'PixPayment'>) {
   const theme = useTheme();
   const insets = useSafeInsets();
   const params = route.params ?? {};
