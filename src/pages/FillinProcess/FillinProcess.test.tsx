@@ -151,6 +151,25 @@ describe('FillinProcess', () => {
     await screen.findByText('Houve um erro: Conexão perdida');
   });
 
+  it('lets the customer close the connection notice and keep waiting, or leave for home', async () => {
+    renderFillin();
+    await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(1));
+    pumpSends({ status: 'authorized', reserveId: 'r-3' });
+    const unstable = () =>
+      act(() => {
+        for (const handler of Socket.socket.listeners('disconnect')) handler('transport close');
+      });
+    unstable();
+    fireEvent.press(screen.getByText('Continuar aguardando'));
+    expect(screen.queryByText('Sua conexão está instável, tentando reconectar...')).toBeNull();
+    expect(screen.getByText('Tudo pronto')).toBeTruthy();
+    expect(Socket.socket.listeners(PUMP)).toHaveLength(1);
+
+    unstable();
+    fireEvent.press(screen.getByText('Sair'));
+    await screen.findByText('home page');
+  });
+
   it('refuses to start without the pump number', async () => {
     renderFillin({ ...initialInfo, fuelPointNumber: undefined });
     await screen.findByText('Houve um erro: Falha ao iniciar o abastecimento. Por favor, reinicie o processo.');

@@ -19,6 +19,8 @@ import { gasoline, offer } from './fixtures';
 let http: HttpServer;
 let ioServer: Server;
 let url: string;
+/** An address where nothing listens: the service cannot be reached. */
+let deadUrl: string;
 const clients: SocketClient[] = [];
 const controllers: FillinController[] = [];
 
@@ -27,7 +29,18 @@ beforeAll(async () => {
   ioServer = new Server(http, { transports: ['websocket'] });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  deadUrl = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
+  await new Promise<void>((resolve) => closed.close(() => resolve()));
 });
+
+/** Points the client's later attempts at the dead address, trying again without the usual pause. */
+function unreachable(client: SocketClient) {
+  (client.socket.io as unknown as { uri: string }).uri = deadUrl;
+  client.socket.io.reconnectionDelay(1);
+  client.socket.io.reconnectionDelayMax(1);
+}
 
 afterEach(async () => {
   for (const controller of controllers.splice(0)) await controller.close();
@@ -333,6 +346,62 @@ describe('FillinController', () => {
     client.disconnect();
   });
 
+  it('says it cannot connect when the connection never opens, and nothing more once the page has closed', async () => {
+    const client = new SocketClient({ url: deadUrl, readUserId: async () => 'cus-1' });
+    clients.push(client);
+    unreachable(client);
+    const navigation = { openDetails: jest.fn(), goHome: jest.fn(), logout: jest.fn() };
+    const controller = new FillinController({ code: '1', initialInfo, navigation, socket: client, readFcmToken: async () => null });
+    controllers.push(controller);
+    controller.open();
+    await until(() => controller.error === texts.connectError, 'the connection error');
+
+    await controller.close();
+    controller.dismissError();
+    const failed = new Promise((resolve) => client.socket.once('connect_error', resolve));
+    await failed;
+    expect(controller.error).toBeUndefined();
+    // The socket's own record of the connection stays in place.
+    expect(client.socket.listeners('connect_error')).toHaveLength(1);
+  });
+
+  it('keeps the unstable notice, without an error, while the attempts to repair the connection fail; the customer may close it', async () => {
+    const { peer, controller, client, navigation, pump } = await startFillin();
+    await pump({ status: 'delivering', reserveId: 'r-8', value: 10 });
+    unreachable(client);
+    const failed = new Promise((resolve) => client.socket.once('connect_error', resolve));
+    peer.socket.conn.close();
+    await failed;
+    expect(controller.connectionNotice).toBe(texts.unstable);
+    expect(controller.error).toBeUndefined();
+
+    controller.dismissNotice();
+    expect(controller.connectionNotice).toBeUndefined();
+    expect(controller.status).toBe('delivering');
+    expect(hasListeners(client, PUMP)).toBe(true);
+    expect(navigation.goHome).not.toHaveBeenCalled();
+
+    controller.leave();
+    expect(navigation.goHome).toHaveBeenCalledTimes(1);
+    expect(keepAwakeFake.active.size).toBe(0);
+  });
+
+  it('reads money sent as text in the pump\'s messages and in the finished fill-in', async () => {
+    const progress = progressSpies();
+    const { controller, pump } = await startFillin();
+    await pump({ status: 'delivering', reserveId: 'r-9', value: 'R$ 20,50' as never, volume: '3,4' as never, price: 'R$ 5,99' as never });
+    expect(controller.pump).toMatchObject({ value: 20.5, amount: 3.4, pricePerLiter: 5.99 });
+    expect(progress.update).toHaveBeenLastCalledWith(expect.objectContaining({ totalValue: 20.5, liters: 3.4, pricePerLiter: 5.99 }));
+
+    await pump({
+      status: 'finished',
+      reserveId: 'r-9',
+      fillin: { id: 'f-9', value: 'R$ 52,30', volume: '8,73', pricePerLiter: 'R$ 5,99' } as never,
+    });
+    expect(progress.complete).toHaveBeenCalledWith(expect.objectContaining({ totalValue: 52.3, liters: 8.73, pricePerLiter: 5.99 }));
+    expect(controller.pump.pricePerLiter).toBe(5.99);
+  });
+
   it('says "reconnection" without an id before the reservation is known', async () => {
     const { peer } = await startFillin({ storedId: null });
     const reconnected = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
@@ -342,13 +411,31 @@ describe('FillinController', () => {
     expect(next.sent('reconnection')[0]).toEqual({});
   });
 
-  it('leaves every listener when the page closes, and hears nothing more', async () => {
-    const { peer, controller, client, pump } = await startFillin();
-    await pump({ status: 'reserved', reserveId: 'r-7', hoses: [gasoline] });
+  it('leaves every listener of its own when the page closes, and hears nothing more', async () => {
+    const accepted = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
+    const client = new SocketClient({ url, readUserId: async () => 'cus-1' });
+    clients.push(client);
+    const peer = record(await accepted);
+    await until(() => client.isConnected, 'the client to connect');
+    // The socket and its manager hold handlers of their own on these events, which must stay.
+    const events = ['disconnect', 'error', 'connect_error'];
+    const managerEvents = ['reconnect', 'reconnect_failed', 'error'];
+    const counts = () => [
+      ...events.map((event) => client.socket.listeners(event).length),
+      ...managerEvents.map((event) => client.socket.io.listeners(event as never).length),
+    ];
+    const before = counts();
+
+    const navigation = { openDetails: jest.fn(), goHome: jest.fn(), logout: jest.fn() };
+    const controller = new FillinController({ code: '1', initialInfo, navigation, socket: client, readStoredCustomerId: async () => 'cus-1' });
+    controllers.push(controller);
+    controller.open();
+    await until(() => hasListeners(client, PUMP), 'the pump channel');
+    await pumpVia(peer, client)({ status: 'reserved', reserveId: 'r-7', hoses: [gasoline] });
     controller.authorize();
     await controller.close();
-    for (const event of [PUMP, 'disconnect', 'error']) expect(hasListeners(client, event)).toBe(false);
-    expect(client.socket.io.listeners('reconnect' as never)).toHaveLength(0);
+    expect(hasListeners(client, PUMP)).toBe(false);
+    expect(counts()).toEqual(before);
     peer.socket.emit(PUMP, { status: 'authorized' });
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(controller.status).toBe('reserved');

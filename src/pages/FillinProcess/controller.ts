@@ -29,6 +29,7 @@ import { type FillInProgress, fillInProgressService, FillInStepEnum } from '@/se
 import { buildNumber } from '@/services/settings';
 import { Socket } from '@/services/socket';
 import { chainsStore } from '@/stores/chains/ChainsStore';
+import { readMoney } from '@/utils/money';
 
 import type { LimitType } from './SelectFuelAndLimit/selection';
 
@@ -67,6 +68,8 @@ const KEEP_AWAKE_TAG = 'fillin-process';
 export interface FillinSocket extends Emitter {
   on(event: string, handler: (...args: any[]) => void): void;
   ioOn(event: string, handler: (...args: any[]) => void): void;
+  /** Removes one handler, from the socket and from its manager. */
+  off(event: string, handler: (...args: any[]) => void): void;
   removeListenersOnArray(events: string[]): void;
 }
 
@@ -177,6 +180,8 @@ export class FillinController {
       setFocused: action,
       onAuthorizationTimeout: action,
       dismissError: action,
+      dismissNotice: action,
+      leave: action,
       handleMessage: action,
       finish: action,
       fail: action,
@@ -195,9 +200,9 @@ export class FillinController {
   get pump() {
     const r = this.reserve;
     return {
-      value: r.value,
-      amount: r.volume,
-      pricePerLiter: this.pricePerLiterOverride ?? r.price,
+      value: readMoney(r.value),
+      amount: readMoney(r.volume),
+      pricePerLiter: this.pricePerLiterOverride ?? readMoney(r.price),
       fuelName: r.fuelName,
       attendant: r.attendantName,
       status: this.status,
@@ -215,6 +220,10 @@ export class FillinController {
     this.socket.ioOn('reconnect', this.onReconnect);
     this.socket.on('disconnect', this.onDisconnect);
     this.socket.on('error', this.onSocketError);
+    // A failed connection is reported as "connect_error" (every attempt) and, once the manager
+    // gives up, as its "reconnect_failed"; the socket's "error" never fires for it.
+    this.socket.on('connect_error', this.onConnectError);
+    this.socket.ioOn('reconnect_failed', this.onReconnectFailed);
     const info = this.options.initialInfo;
     if (!info || !hasValue(info.stationId) || !hasValue(info.fuelPointNumber)) {
       this.error = texts.startFailed;
@@ -323,9 +332,9 @@ export class FillinController {
         if (tracked) {
           void progress.update(
             this.progressRecord(message, FillInStepEnum.fueling, {
-              liters: message.volume,
-              totalValue: message.value,
-              pricePerLiter: message.price,
+              liters: readMoney(message.volume),
+              totalValue: readMoney(message.value),
+              pricePerLiter: readMoney(message.price),
               limitType: notificationLimitType(this.limitType),
               limitValue: this.limitValue,
             }),
@@ -349,14 +358,15 @@ export class FillinController {
   private finish(message: Partial<Reserve>) {
     this.ended = true;
     const fillin = message.fillin;
-    if (fillin && hasValue(fillin.pricePerLiter)) this.pricePerLiterOverride = Number(fillin.pricePerLiter);
+    const ownPrice = readMoney(fillin?.pricePerLiter);
+    if (ownPrice !== undefined) this.pricePerLiterOverride = ownPrice;
     const measured = this.progress.stopTracking();
     if (measured && hasValue(message.reserveId)) {
       emitFillinMetrics({ reserveId: message.reserveId!, fillinId: fillin?.id, ...measured }, this.socket);
     }
     if (hasValue(message.reserveId)) {
       // The fill-in's own figure wins, unless it lacks it or gives 0.
-      const pick = (own: unknown, fallback: number | undefined) => (own ? Number(own) : fallback);
+      const pick = (own: unknown, fallback: unknown) => readMoney(own) || readMoney(fallback);
       void this.progress.complete(
         this.progressRecord(message, FillInStepEnum.completed, {
           fuelName: fillin?.fuelName || message.fuelName,
@@ -463,6 +473,31 @@ export class FillinController {
     if (this.focused) this.error = texts.connectError;
   });
 
+  // While the notice shows, the socket is repairing a dropped connection and each failed attempt
+  // is part of that; otherwise the fill-in cannot reach the pump and says so.
+  private onConnectError = action(() => {
+    if (this.ended || this.closed || this.connectionNotice) return;
+    if (this.focused) this.error = texts.connectError;
+  });
+
+  private onReconnectFailed = action(() => {
+    if (this.ended || this.closed) return;
+    this.connectionNotice = undefined;
+    if (this.focused) this.error = texts.connectError;
+  });
+
+  /** "Continuar aguardando" or back on the connection notice: the fill-in goes on, the notice goes. */
+  dismissNotice = () => {
+    this.connectionNotice = undefined;
+  };
+
+  /** "Sair" on the connection notice: the customer goes home; the fill-in itself is not cancelled. */
+  leave = () => {
+    keepAwake.release(KEEP_AWAKE_TAG);
+    this.connectionNotice = undefined;
+    this.options.navigation.goHome();
+  };
+
   private onReconnect = action(() => {
     this.connectionNotice = undefined;
     emitReconnection(this.reserveId, this.socket);
@@ -477,7 +512,8 @@ export class FillinController {
     } catch {
       // The listeners go all the same.
     }
-    const events = ['error', 'disconnect', 'reconnect', initialInfoChannel(storedId ?? '', this.code)];
+    this.leaveConnectionEvents();
+    const events = [initialInfoChannel(storedId ?? '', this.code)];
     if (this.subscribedPumpChannel && hasValue(this.stationId) && hasValue(this.fuelPointNumber)) events.push(this.subscribedPumpChannel);
     this.socket.removeListenersOnArray(events);
   }
@@ -489,6 +525,16 @@ export class FillinController {
     this.stopWaitingForActive?.();
     this.stopWaitingForActive = undefined;
     await this.cleanUp();
-    this.socket.removeListenersOnArray(['reconnect', 'disconnect', 'error']);
+    this.leaveConnectionEvents();
+  }
+
+  // Only our own handlers go: the socket and its manager keep theirs on these events (the socket's
+  // "connect_error" comes from its handler of the manager's "error"), which other pages rely on.
+  private leaveConnectionEvents() {
+    this.socket.off('reconnect', this.onReconnect);
+    this.socket.off('disconnect', this.onDisconnect);
+    this.socket.off('error', this.onSocketError);
+    this.socket.off('connect_error', this.onConnectError);
+    this.socket.off('reconnect_failed', this.onReconnectFailed);
   }
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Text, useWindowDimensions, View } from 'react-native';
 
+import { ButtonCustom } from '@/components/ButtonCustom';
 import { GeolocationWatcher } from '@/components/GeolocationWatcher';
 import { MaterialIcon } from '@/components/icons';
 import { SuccessModal } from '@/components/SuccessModal';
@@ -76,18 +77,25 @@ function useHeadline(text: string, now: boolean) {
   return { text: now ? text : shown, opacity };
 }
 
-/** The pump's connection is being repaired: a panel from the bottom without any button. */
-function ConnectionNotice({ text }: { text?: string }) {
+/**
+ * The pump's connection is being repaired. The customer may close the panel and keep waiting (the
+ * back key does the same) or leave for the home tab; neither cancels a fill-in that is running.
+ */
+function ConnectionNotice({ text, onClose, onLeave }: { text?: string; onClose: () => void; onLeave: () => void }) {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent animationType="slide" visible={!!text} onRequestClose={() => undefined}>
+    <Modal transparent animationType="slide" visible={!!text} onRequestClose={onClose}>
       <View style={styles.noticeBackdrop}>
         <View style={styles.noticePanel} testID="connection-notice">
           <Pulse to={1.2} halfMs={600}>
             <MaterialIcon name="wifi-strength-2" size={width / 10} color={theme.colors.primary} />
           </Pulse>
           <Text style={styles.noticeText}>{text}</Text>
+          <View style={styles.noticeButtons}>
+            <ButtonCustom title="Sair" type="outline" fullWidth={false} containerStyle={styles.noticeButton} onPress={onLeave} />
+            <ButtonCustom title="Continuar aguardando" fullWidth={false} containerStyle={styles.noticeButton} onPress={onClose} />
+          </View>
         </View>
       </View>
     </Modal>
@@ -189,7 +197,7 @@ export const FillinProcess = observer(function FillinProcess({ navigation, route
           </Animated.Text>
         ) : null}
         <View style={styles.step}>{step}</View>
-        <ConnectionNotice text={controller.connectionNotice} />
+        <ConnectionNotice text={controller.connectionNotice} onClose={controller.dismissNotice} onLeave={controller.leave} />
         <SuccessModal
           visible={!!controller.error}
           type="warning"

@@ -8,7 +8,8 @@ export const styles = StyleSheet.create({
   step: { flex: 1 },
   noticeBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   noticePanel: {
-    height: 120,
+    paddingTop: 20,
+    paddingBottom: 32,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     backgroundColor: theme.colors.white,
@@ -17,4 +18,6 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   noticeText: { fontSize: 14, color: theme.colors.titleText, textAlign: 'center', marginTop: 8 },
+  noticeButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  noticeButton: { marginHorizontal: 6 },
 });
