@@ -2,7 +2,7 @@ import { isCancel } from 'axios';
 import { reaction } from 'mobx';
 
 import { apiClient, DUPLICATE_MESSAGE, withDuplicatePrevention } from '@/services/api/clients';
-import { type ApiAnswer, Request } from '@/services/request';
+import { type ApiAnswer, dataList, dataRecord, Request } from '@/services/request';
 
 import { startTestServer, type TestServer } from '../../jest/httpServer';
 
@@ -117,6 +117,38 @@ describe('Request outcomes', () => {
   });
 });
 
+describe('Request answer shapes', () => {
+  const shaped = (shape: (body: unknown) => boolean, steps: Step[]) => {
+    const request = new Scripted(steps);
+    request.shape = shape;
+    return request;
+  };
+  const good = { data: { id: 1 } };
+
+  it.each([
+    ['record: data null', dataRecord, { data: null }],
+    ['record: data a list', dataRecord, { data: [] }],
+    ['record: a text body', dataRecord, '<html></html>'],
+    ['record: no body', dataRecord, ''],
+    ['list: data a record', dataList, { data: {} }],
+    ['list: data missing', dataList, { total: 3 }],
+  ] as const)('%s is a server failure that keeps the last good result', async (_name, shape, body) => {
+    const request = shaped(shape, [ok(200, shape === dataRecord ? good : { data: [1] }), ok(200, body)]);
+    const before = (await request.create()) && request.result;
+    expect(await request.create()).toBeUndefined();
+    expect(request).toMatchObject({ loading: false, success: false, status: 200, error: { message: 'Erro do servidor' }, result: before });
+  });
+
+  it.each([
+    ['record', dataRecord, good],
+    ['list', dataList, { data: [], total: 0 }],
+  ] as const)('takes a well-formed %s', async (_name, shape, body) => {
+    const request = shaped(shape, [ok(200, body)]);
+    expect(await request.create()).toBe(request);
+    expect(request).toMatchObject({ success: true, error: false, result: body });
+  });
+});
+
 describe('Request over the platform client', () => {
   let server: TestServer;
 
@@ -145,6 +177,13 @@ describe('Request over the platform client', () => {
     const request = new GetThing();
     await request.create('customers/me', { 'axios-retry': { retries: 0 } });
     expect(request).toMatchObject({ success: false, status: false, error: { err: expect.any(Error) } });
+  });
+
+  it('records a 200 with an unreadable body as a failure with its status', async () => {
+    server.handle(() => ({ status: 200, body: '<html>Portal do Wi-Fi</html>' }));
+    const request = new GetThing();
+    expect(await request.create('customers/me')).toBeUndefined();
+    expect(request).toMatchObject({ success: false, status: 200, result: false, error: { err: expect.any(Error) } });
   });
 
   it('records a blocked duplicate as a failure without status', async () => {

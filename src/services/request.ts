@@ -15,6 +15,16 @@ export interface ApiAnswer<T = unknown> {
 
 export type ApiCall = (...args: any[]) => Promise<ApiAnswer | undefined | null | void>;
 
+/** True for a JSON object (not a list, not null). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Shape of an answer body whose `data` is one record. */
+export const dataRecord = (body: unknown): boolean => isRecord(body) && isRecord(body.data);
+
+/** Shape of an answer body whose `data` is a list. */
+export const dataList = (body: unknown): boolean => isRecord(body) && Array.isArray(body.data);
+
 interface FailureShape {
   response?: { status?: number; data?: { message?: unknown } };
 }
@@ -30,6 +40,8 @@ export class Request<TResult = any> {
   error: RequestError | false = false;
   status: number | false = false;
   apiCall: ApiCall = async () => undefined;
+  /** What a successful answer's body must look like for its readers; any other body is a failed call. */
+  shape: ((body: unknown) => boolean) | undefined = undefined;
 
   constructor() {
     makeObservable(this, {
@@ -72,6 +84,12 @@ export class Request<TResult = any> {
     const status = typeof answer.status === 'number' ? answer.status : undefined;
     // An answer without a status leaves nothing known, not the previous call's status.
     this.status = status ?? false;
+    if ((status === undefined || status < 400) && this.shape && !this.shape(answer.data)) {
+      // Read as a server failure: its readers keep the last good result rather than crash on this one.
+      this.success = false;
+      this.error = { message: 'Erro do servidor' };
+      return undefined;
+    }
     if (status === undefined || status < 400) {
       this.error = false;
       this.success = true;

@@ -368,3 +368,36 @@ describe('retry policy', () => {
     expect(server.received).toHaveLength(3);
   });
 });
+
+describe('answer bodies', () => {
+  const broken = '{"data": {"id": 1, "na';
+  const html = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+  it.each(Object.keys(clients).flatMap((client) => [
+    [client, 'broken JSON', broken],
+    [client, 'an HTML page', html],
+  ]))('%s: a 200 with %s fails once, carrying the answer and its text', async (client, _name, body) => {
+    server.handle(() => ({ status: 200, body }));
+    const error = await failure(clients[client].get('r'));
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
+    expect(error.response).toMatchObject({ status: 200, data: body });
+    // Not retried: a write answered this way may have gone through.
+    expect(server.received).toHaveLength(1);
+  });
+
+  it.each<[string, Reply, unknown]>([
+    ['a record', { body: { data: { id: 1 } } }, { data: { id: 1 } }],
+    ['a JSON text', { body: '"pronto"', headers: { 'Content-Type': 'application/json' } }, 'pronto'],
+    ['an empty body', { status: 200 }, ''],
+    ['a 204', { status: 204 }, ''],
+  ])('hands on %s unchanged', async (_name, reply, data) => {
+    server.handle(() => reply);
+    expect((await apiClient.get('r')).data).toEqual(data);
+  });
+
+  it('keeps the text of an error answer that is not JSON', async () => {
+    server.handle(() => ({ status: 404, body: html }));
+    const error = await failure(apiClient.get('r', { 'axios-retry': { retries: 0 } }));
+    expect(error.response).toMatchObject({ status: 404, data: html });
+  });
+});

@@ -1,5 +1,5 @@
 import {
-  type AxiosError,
+  AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -59,14 +59,48 @@ export function serializeParams(params: Record<string, unknown>): string {
   return parts.join('&');
 }
 
+/** A body that is not JSON: a proxy's HTML page, a document cut off half-way. */
+export class UnreadableBody {
+  constructor(readonly text: string) {}
+}
+
+// Parses like axios does, but keeps a body it cannot parse recognisable, so that the answer step
+// can tell a broken answer from a JSON text.
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return new UnreadableBody(data);
+  }
+}
+
+/** Answer step of every client: a 2xx whose body is not JSON is a failed call carrying its answer. */
+export function rejectUnreadable(response: AxiosResponse): AxiosResponse {
+  if (!(response.data instanceof UnreadableBody)) return response;
+  const text = response.data.text;
+  response.data = text;
+  throw new AxiosError('Unreadable answer', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+}
+
+/** Failure step of every client: an error answer keeps its body as the text it was. */
+export function unwrapUnreadable(error: unknown): Promise<never> {
+  const response = (error as AxiosError | null)?.response;
+  if (response && response.data instanceof UnreadableBody) response.data = response.data.text;
+  return Promise.reject(error);
+}
+
 function createClient(baseURL: string, defaults: CreateAxiosDefaults = {}): AxiosInstance {
-  return create({
+  const client = create({
     baseURL,
     // A path is always joined to the base address, so the token never goes to another host.
     allowAbsoluteUrls: false,
     paramsSerializer: { serialize: serializeParams },
+    transformResponse: [parseBody],
     ...defaults,
   });
+  client.interceptors.response.use(rejectUnreadable, unwrapUnreadable);
+  return client;
 }
 
 // Trace failures are reported and ignored: a missing trace must never fail a customer's call.

@@ -121,6 +121,27 @@ describe('ChainsStore', () => {
     expect(store.chainAppInfo).toEqual({ appName: 'Novo' });
   });
 
+  // A proxy or a broken platform answering 200 with what is not the record.
+  it.each([
+    ['broken JSON', '{"data": {"appName": "Rede'],
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['no record in data', { data: null }],
+    ['a list in data', { data: [{ appName: 'Rede Sol' }] }],
+    ['no data at all', { ok: true }],
+  ])('starts on the cached record or the defaults when app-info answers 200 with %s', async (_name, body) => {
+    server.handle(() => ({ status: 200, body }));
+    const first = new ChainsStore();
+    await startUp(first);
+    expect(first.chainAppInfo).toEqual(DEMO_DEFAULTS);
+    expect(first.getChainAppInfo).toMatchObject({ success: false, error: expect.anything() });
+
+    await AsyncStorage.setItem(CHAIN_APP_INFO_KEY, JSON.stringify({ appName: 'Rede Sol' }));
+    const second = new ChainsStore();
+    await startUp(second);
+    expect(second.chainAppInfo).toEqual({ appName: 'Rede Sol' });
+    expect(JSON.parse((await AsyncStorage.getItem(CHAIN_APP_INFO_KEY)) ?? '')).toEqual({ appName: 'Rede Sol' });
+  });
+
   it.each(['{"appName":', 'null', '[1,2]'])('falls back to the defaults for the cached text %s', async (text) => {
     await AsyncStorage.setItem(CHAIN_APP_INFO_KEY, text);
     const store = new ChainsStore();

@@ -2,6 +2,7 @@ import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
 
 import { storage } from '@/platform/storage';
 import { reportError } from '@/services/analytics';
+import { isRecord } from '@/services/request';
 import { type ChainSettings, settings } from '@/services/settings';
 import { appsFlyerStore } from '@/stores/attribution/AppsFlyerStore';
 
@@ -29,9 +30,6 @@ export function defaultChainAppInfo(source: Partial<ChainSettings>): DefaultChai
     appLogoWidth: Number.isNaN(logoWidth) ? DEFAULT_LOGO_WIDTH : logoWidth,
   };
 }
-
-const isRecord = (value: unknown): value is ChainAppInfo =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The chain's two records, read by every screen; the app-info record is cached across runs. */
 export class ChainsStore {
@@ -82,6 +80,8 @@ export class ChainsStore {
   }
 
   setChainAppInfo(record: ChainAppInfo) {
+    // Every screen reads the record's fields: anything else keeps the copy already shown.
+    if (!isRecord(record)) return;
     this.hasPlatformCopy = true;
     this.chainAppInfo = record;
     try {

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, dataRecord, Request } from '@/services/request';
 
 import type { Chain, ChainAppInfo } from './types';
 
@@ -7,6 +7,7 @@ export class GetChain extends Request<{ data: Chain }> {
   constructor() {
     super();
     this.apiCall = api.chains.get;
+    this.shape = dataRecord;
   }
 }
 
@@ -14,6 +15,7 @@ export class GetChainAppInfo extends Request<{ data: ChainAppInfo }> {
   constructor() {
     super();
     this.apiCall = api.chains.getAppInfo;
+    this.shape = dataRecord;
   }
 }
 
@@ -22,5 +24,6 @@ export class GetGasStations extends Request<{ data: Record<string, unknown>[]; t
   constructor() {
     super();
     this.apiCall = api.stations.list;
+    this.shape = dataList;
   }
 }
