@@ -28,6 +28,7 @@ import { referralRoutes } from './routes/referral';
 import { signupRoutes } from './routes/signup';
 import { stationRoutes } from './routes/stations';
 import { walletRoutes } from './routes/wallet';
+import { tokenOf } from './session';
 
 const maskDigits = (text: string) => text.replace(/\d{11}|\d{3}\.\d{3}\.\d{3}-\d{2}/g, '***');
 
@@ -110,6 +111,16 @@ export async function startPlatform({
   });
 
   const io = new IoServer(server, { cors: { origin: '*' }, transports: ['websocket'] });
+  // A handshake that names a customer must carry that customer's sign-in token; one without a
+  // customer is let in, and hears nobody's pump or payments.
+  io.use((socket, next) => {
+    const userId = socket.handshake.query.userId;
+    if (!userId) return next();
+    const customer = data.customers.find((c) => c.record.id === userId && !c.isDeleted);
+    const token: unknown = socket.handshake.auth?.token;
+    if (customer && token === tokenOf(customer)) return next();
+    next(new Error('Sessão inválida'));
+  });
   io.on('connection', (socket) => {
     if (!quiet) console.log(`${new Date().toISOString()} socket connected userId=${socket.handshake.query.userId ?? ''}`);
   });

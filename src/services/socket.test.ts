@@ -38,9 +38,9 @@ const until = async (check: () => boolean, what: string) => {
   throw new Error(`timed out waiting for ${what}`);
 };
 
-async function connected(userId: string | null) {
+async function connected(userId: string | null, token: string | null = userId ? `tok-${userId}` : null) {
   const accepted = nextConnection();
-  const client = new SocketClient({ url, readUserId: async () => userId });
+  const client = new SocketClient({ url, readUserId: async () => userId, readToken: async () => token });
   clients.push(client);
   const peer = await accepted;
   await until(() => client.isConnected, 'the client to connect');
@@ -62,9 +62,34 @@ describe('Socket', () => {
     expect(peer.conn.transport.name).toBe('websocket');
   });
 
-  it('opens without a userId when nobody is signed in', async () => {
-    const { peer } = await connected(null);
+  it('proves the id with the sign-in token in the handshake', async () => {
+    const { peer } = await connected('cus-1', 'tok-abc');
+    expect(peer.handshake.auth).toEqual({ token: 'tok-abc' });
+  });
+
+  it.each([
+    ['nobody is signed in', null, null],
+    ['only the id is stored (a web tab whose session ended)', 'cus-1', null],
+  ])('opens without a userId or a token when %s', async (_name, userId, token) => {
+    const { peer } = await connected(userId, token);
     expect(peer.handshake.query).not.toHaveProperty('userId');
+    expect(peer.handshake.auth).toEqual({});
+  });
+
+  it('sends the token stored at the time of each reconnection', async () => {
+    let token = 'tok-old';
+    const accepted = nextConnection();
+    const client = new SocketClient({ url, readUserId: async () => 'cus-1', readToken: async () => token });
+    clients.push(client);
+    const first = await accepted;
+    await until(() => client.isConnected, 'the client to connect');
+    token = 'tok-new';
+    const again = nextConnection();
+    // A transport cut, not a server kick: the manager reconnects by itself.
+    first.conn.close();
+    const second = await again;
+    expect(second.handshake.auth).toEqual({ token: 'tok-new' });
+    expect(second.handshake.query.userId).toBe('cus-1');
   });
 
   it('sends with emit and hands payloads and acknowledgements to on', async () => {
@@ -133,7 +158,7 @@ describe('Socket', () => {
     let release: (id: string) => void = () => undefined;
     const stored = new Promise<string>((resolve) => (release = resolve));
     const accepted = nextConnection();
-    const client = new SocketClient({ url, readUserId: () => stored });
+    const client = new SocketClient({ url, readUserId: () => stored, readToken: async () => 'tok' });
     clients.push(client);
     client.reidentify('cus-new');
     release('cus-old');

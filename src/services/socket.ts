@@ -11,6 +11,8 @@ export interface SocketOptions {
   url: string;
   /** The customer id the connection opens with; null or empty when nobody is signed in. */
   readUserId: () => Promise<string | null>;
+  /** The sign-in token that proves the id, sent with every handshake; null when signed out. */
+  readToken: () => Promise<string | null>;
 }
 
 const queryFor = (userId: string | null | undefined): Record<string, string> => (userId ? { userId } : {});
@@ -29,6 +31,13 @@ export class SocketClient {
       transports: ['websocket'],
       upgrade: false,
       withCredentials: true,
+      // Read at every handshake, reconnections included, so a renewed token is the one sent.
+      auth: (send) => {
+        this.options.readToken().then(
+          (token) => send(token ? { token } : {}),
+          () => send({}),
+        );
+      },
     });
     this.socket.on('connect', () => {
       this.isConnected = true;
@@ -42,12 +51,14 @@ export class SocketClient {
     void this.connect();
   }
 
-  /** Reads the stored customer id and opens the connection with it as the `userId` query. */
+  /** Reads the stored sign-in and opens the connection with its id as the `userId` query. */
   async connect(): Promise<void> {
     const turn = ++this.turn;
     let userId: string | null = null;
     try {
-      userId = await this.options.readUserId();
+      const [id, token] = await Promise.all([this.options.readUserId(), this.options.readToken()]);
+      // An id without its token is no sign-in (a web tab whose session ended keeps the id).
+      userId = token ? id : null;
     } catch {
       // Unreadable storage: connect as nobody rather than not at all.
     }
@@ -110,4 +121,8 @@ export class SocketClient {
   }
 }
 
-export const Socket = new SocketClient({ url: settings.SOCKET_URL, readUserId: () => storage.getItem('idUser') });
+export const Socket = new SocketClient({
+  url: settings.SOCKET_URL,
+  readUserId: () => storage.getItem('idUser'),
+  readToken: () => storage.getItem('authorization'),
+});

@@ -22,7 +22,7 @@ const CUSTOMER = 'cus-maria';
 
 beforeAll(async () => {
   platform = await startPlatform({ quiet: true, pumpStepMs: 15 });
-  client = new SocketClient({ url: platform.url, readUserId: async () => CUSTOMER });
+  client = new SocketClient({ url: platform.url, readUserId: async () => CUSTOMER, readToken: async () => `demo-token-${CUSTOMER}` });
   for (let i = 0; i < 200 && !client.isConnected; i++) await new Promise((resolve) => setTimeout(resolve, 10));
 });
 

@@ -32,7 +32,7 @@ beforeAll(async () => {
   socketRestClient.defaults.baseURL = `${platform.url}/socket-rest/`;
   await storage.setItem('idUser', 'cus-maria');
   await storage.setItem('authorization', 'demo-token-cus-maria');
-  client = new SocketClient({ url: platform.url, readUserId: async () => 'cus-maria' });
+  client = new SocketClient({ url: platform.url, readUserId: async () => 'cus-maria', readToken: async () => 'demo-token-cus-maria' });
   for (let i = 0; i < 200 && !client.isConnected; i++) await new Promise((resolve) => setTimeout(resolve, 10));
 });
 

@@ -98,7 +98,7 @@ async function startFillin(
   options: { info?: InitialInfo; storedId?: string | null; fcmToken?: () => Promise<string | null> } = {},
 ) {
   const accepted = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
-  const client = new SocketClient({ url, readUserId: async () => 'cus-1' });
+  const client = new SocketClient({ url, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
   clients.push(client);
   const peer = record(await accepted);
   await until(() => client.isConnected, 'the client to connect');

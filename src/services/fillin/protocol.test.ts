@@ -33,7 +33,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
   const accepted = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
-  client = new SocketClient({ url, readUserId: async () => 'cus-1' });
+  client = new SocketClient({ url, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
   peer = await accepted;
 });
 
