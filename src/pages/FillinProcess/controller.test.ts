@@ -347,7 +347,7 @@ describe('FillinController', () => {
   });
 
   it('says it cannot connect when the connection never opens, and nothing more once the page has closed', async () => {
-    const client = new SocketClient({ url: deadUrl, readUserId: async () => 'cus-1' });
+    const client = new SocketClient({ url: deadUrl, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
     clients.push(client);
     unreachable(client);
     const navigation = { openDetails: jest.fn(), goHome: jest.fn(), logout: jest.fn() };
@@ -413,7 +413,7 @@ describe('FillinController', () => {
 
   it('leaves every listener of its own when the page closes, and hears nothing more', async () => {
     const accepted = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
-    const client = new SocketClient({ url, readUserId: async () => 'cus-1' });
+    const client = new SocketClient({ url, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
     clients.push(client);
     const peer = record(await accepted);
     await until(() => client.isConnected, 'the client to connect');
