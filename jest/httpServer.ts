@@ -28,6 +28,8 @@ export interface TestServer {
   /** e.g. http://127.0.0.1:41234 */
   url: string;
   received: ReceivedRequest[];
+  /** How many received requests are not answered yet. */
+  readonly unanswered: number;
   /** Answer every following request with this handler (default: 200 `{ ok: true }`). */
   handle(handler: Handler): void;
   close(): Promise<void>;
@@ -45,6 +47,7 @@ function reply(res: ServerResponse, { status = 200, body, headers = {} }: Reply)
 export async function startTestServer(): Promise<TestServer> {
   let handler = defaultHandler;
   const received: ReceivedRequest[] = [];
+  let unanswered = 0;
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -60,12 +63,15 @@ export async function startTestServer(): Promise<TestServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       received.push(request);
+      unanswered += 1;
       try {
         const answer = await handler(request);
         if (answer.hangUp) req.socket.destroy();
         else reply(res, answer);
       } catch (error) {
         reply(res, { status: 599, body: { message: String(error) } });
+      } finally {
+        unanswered -= 1;
       }
     });
   });
@@ -74,6 +80,9 @@ export async function startTestServer(): Promise<TestServer> {
   return {
     url: `http://127.0.0.1:${port}`,
     received,
+    get unanswered() {
+      return unanswered;
+    },
     handle(next) {
       handler = next;
     },

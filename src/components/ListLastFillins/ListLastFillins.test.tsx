@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { fuelStore } from '@/stores/fuel/FuelStore';
@@ -6,10 +6,10 @@ import { placeStore } from '@/stores/place/PlaceStore';
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
+import { settleRequests } from '../../../jest/settle';
 
 import { lastFillinsWindow, ListLastFillins } from '.';
 
-const WAIT = { timeout: 5000 };
 const fillin = (n: number) => ({ id: `fil-${n}`, fuelId: 'fuel-gc', placeId: 'st-1', amount: 10 + n, value: 50, receivedAt: '2026-12-20T13:00:00.000Z' });
 
 let fillinsReply: () => Reply;
@@ -30,13 +30,15 @@ describe('ListLastFillins', () => {
   it('loads only once in view, then shows the title, the cards with their names and "Ver mais"', async () => {
     const navigation = { navigate: jest.fn() };
     const view = render(<ListLastFillins navigation={navigation} lazyLoaded={false} />);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settleRequests(platform());
     expect(fillinCalls()).toHaveLength(0);
     expect(screen.queryByText('Últimos Abastecimentos')).toBeNull();
 
     view.rerender(<ListLastFillins navigation={navigation} lazyLoaded />);
     expect(screen.getByTestId('last-fillins-placeholder')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByText('Posto Demo Centro | Avenida Paulista, 1000')).toHaveLength(3), WAIT);
+    // The fuel and the place names come from two answers, in either order.
+    await settleRequests(platform());
+    expect(screen.getAllByText('Posto Demo Centro | Avenida Paulista, 1000')).toHaveLength(3);
     expect(screen.getByText('Últimos Abastecimentos')).toBeTruthy();
     expect(screen.getAllByText('Gasolina Comum')).toHaveLength(3);
 
@@ -55,19 +57,22 @@ describe('ListLastFillins', () => {
   it('keeps the last cards when a reload fails, and draws nothing for an empty answer', async () => {
     const navigation = { navigate: jest.fn() };
     const view = render(<ListLastFillins navigation={navigation} lazyLoaded />);
-    await waitFor(() => expect(screen.getAllByText('Ver detalhes')).toHaveLength(3), WAIT);
+    await settleRequests(platform());
+    expect(screen.getAllByText('Ver detalhes')).toHaveLength(3);
 
     fillinsReply = () => ({ status: 400, body: { message: 'falhou' } });
     view.rerender(<ListLastFillins navigation={navigation} lazyLoaded={false} />);
     view.rerender(<ListLastFillins navigation={navigation} lazyLoaded />);
-    await waitFor(() => expect(fillinCalls()).toHaveLength(2), WAIT);
-    await waitFor(() => expect(screen.queryByTestId('last-fillins-placeholder')).toBeNull(), WAIT);
+    await settleRequests(platform());
+    expect(fillinCalls()).toHaveLength(2);
+    expect(screen.queryByTestId('last-fillins-placeholder')).toBeNull();
     expect(screen.getAllByText('Ver detalhes')).toHaveLength(3);
 
     fillinsReply = () => ({ body: { data: [] } });
     view.rerender(<ListLastFillins navigation={navigation} lazyLoaded={false} />);
     view.rerender(<ListLastFillins navigation={navigation} lazyLoaded />);
-    await waitFor(() => expect(screen.queryByText('Últimos Abastecimentos')).toBeNull(), WAIT);
+    await settleRequests(platform());
+    expect(screen.queryByText('Últimos Abastecimentos')).toBeNull();
     expect(fillinCalls()).toHaveLength(3);
     expect(screen.queryByTestId('last-fillins-placeholder')).toBeNull();
     expect(screen.queryByText('Ver mais')).toBeNull();

@@ -4,6 +4,7 @@ import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { ReceivedRequest } from '../../../jest/httpServer';
 import { renderPage } from '../../../jest/renderPage';
+import { settleRequests } from '../../../jest/settle';
 
 import { AvailableGifts } from '.';
 
@@ -22,7 +23,9 @@ function answer(gifts: unknown[] | number, products: Record<string, unknown> = {
 }
 
 const shown = () => (screen.getByTestId('gifts-list').props.data as { id: string }[]).map((g) => g.id);
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+afterEach(() => jest.useRealTimers());
 
 describe('the gift catalogue', () => {
   it('draws a gift\'s rewards, looks up its catalogue product and opens the gift on a tap', async () => {
@@ -84,17 +87,20 @@ describe('the gift catalogue', () => {
     answer(Array.from({ length: 25 }, (_, i) => gift(`g${i}`, { limitQuantity: i % 2 })));
     await renderPage(AvailableGifts);
     await screen.findByText('Todos (25)');
+    await settleRequests(platform());
+    // Every answer is in: from here on the page's clock is the test's.
+    jest.useFakeTimers();
     const list = screen.getByTestId('gifts-list');
     expect(shown()).toHaveLength(10);
     fireEvent(list, 'onEndReached');
     fireEvent(list, 'onEndReached');
     expect(screen.getAllByTestId('gift-card-placeholder')).toHaveLength(2);
-    await wait(400);
+    advance(499);
     expect(shown()).toHaveLength(10);
-    await wait(150);
+    advance(1);
     expect(shown()).toHaveLength(20);
     fireEvent(screen.getByTestId('gifts-list'), 'onEndReached');
-    await wait(550);
+    advance(500);
     expect(shown()).toHaveLength(25);
     fireEvent(screen.getByTestId('gifts-list'), 'onEndReached');
     expect(screen.queryByTestId('gifts-loading-more')).toBeNull();
@@ -111,7 +117,9 @@ describe('the gift catalogue', () => {
     await act(async () => {
       screen.getByTestId('gifts-list').props.refreshControl.props.onRefresh();
     });
-    await wait(50);
+    await settleRequests(platform());
+    expect(platform().received.at(-1)?.path).toMatch(/available-gifts$/);
+    expect(screen.getByTestId('gifts-list').props.refreshControl.props.refreshing).toBe(false);
     expect(shown()).toEqual(['a']);
     answer([gift('a'), gift('b')]);
     await act(async () => {

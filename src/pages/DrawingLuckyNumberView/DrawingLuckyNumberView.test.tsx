@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { externalLinks } from '@/platform/links';
 import type { Drawing } from '@/stores/drawing/types';
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { Reply } from '../../../jest/httpServer';
+import { settleRequests, untilReceived } from '../../../jest/settle';
 import { renderOnScreen } from '../../../jest/twoScreens';
 
 import { DrawingLuckyNumberView } from '.';
@@ -13,10 +14,7 @@ const platform = withPlatformTestServer();
 
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
+const settle = () => settleRequests(platform());
 
 const exchangeRule = { id: 'r-points', value: 500, startDate: '2026-01-03T00:00:00.000Z', drawingRuleDescription: '<p>Troque pontos</p>', drawingRule: { name: 'points-exchange' } };
 
@@ -56,9 +54,7 @@ async function open(drawingId: string | number = 'd-1') {
     return <DrawingLuckyNumberView navigation={navigation} route={{ key: 'v', name: 'DrawingLuckyNumberView', params: { drawingId } }} />;
   }
   const view = await renderOnScreen(Content);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
+  await settle();
   return { ...view, navigate };
 }
 
@@ -156,11 +152,10 @@ describe('coming back to the view', () => {
       return request.path.endsWith('/lucky-numbers') ? numbersOf(10, 55555)() : drawingAnswer(progressed)();
     });
     await view.comeBack();
+    await untilReceived(platform(), 4);
     expect(screen.queryByTestId('drawing-loading')).toBeNull();
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 40));
-    });
+    release();
+    await settle();
     expect(screen.getByText('55555')).toBeTruthy();
     expect(screen.getByText('Você já ganhou 1 número com essa regra')).toBeTruthy();
 

@@ -5,6 +5,7 @@ import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
 import { renderPage } from '../../../jest/renderPage';
+import { settleRequests } from '../../../jest/settle';
 
 import { Drawings } from '.';
 
@@ -33,10 +34,7 @@ function serve(records: object[], fail: (skip: number) => boolean = () => false)
 }
 
 const skips = () => platform().received.map((r) => r.query.get('skip'));
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+const settle = () => settleRequests(platform());
 const reachEnd = async () => {
   fireEvent(screen.getByTestId('drawings-list'), 'endReached');
   await settle();

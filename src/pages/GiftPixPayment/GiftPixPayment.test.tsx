@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Animated, Text } from 'react-native';
 
@@ -13,10 +13,11 @@ import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { ReceivedRequest } from '../../../jest/httpServer';
 import { withPaymentSocketServer } from '../../../jest/paymentSocket';
+import { settleRequests } from '../../../jest/settle';
 import { sharing } from '../../../jest/sharingFakes';
 import { appStateFake } from '../../../jest/watcherFakes';
 
-import { GiftPixPayment, paidTitle } from '.';
+import { GIFT_LEAVE_DELAY_MS, GiftPixPayment, paidTitle } from '.';
 
 const platform = withPlatformTestServer();
 const io = withPaymentSocketServer();
@@ -70,7 +71,6 @@ async function openPage(gift: object = GIFT) {
 }
 
 const paths = () => platform().received.map((r) => `${r.method} ${r.path}`);
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const realTiming = Animated.timing;
 
 beforeAll(() => {
@@ -106,18 +106,23 @@ describe('buying a gift', () => {
     expect(screen.getByText('🎁 Lavagem')).toBeTruthy();
 
     io.emit(EVENT, { status: 'ATIVA' });
-    await wait(50);
-    expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
+    expect(await screen.findByText('Aguardando pagamento')).toBeTruthy();
 
     io.emit(EVENT, { status: 'CONCLUIDA', couponsGenerated: 2 });
     expect(await screen.findByText('Pagamento confirmado! Você ganhou 2 descontos!')).toBeTruthy();
     expect(screen.getByText('Parabéns! Seus descontos já estão disponíveis para uso.')).toBeTruthy();
     expect(screen.queryByText('00020101gift-pix')).toBeNull();
 
-    fireEvent.press(screen.getByText('Ver conquistas'));
-    expect(refresh).toHaveBeenCalledTimes(1);
-    await wait(250);
-    expect(screen.queryByText('minhas conquistas')).toBeNull();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Ver conquistas'));
+      expect(refresh).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(GIFT_LEAVE_DELAY_MS - 1));
+      expect(screen.queryByText('minhas conquistas')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(await screen.findByText('minhas conquistas')).toBeTruthy();
     // This page made way for the achievements, with no parameter: the list of all of them.
     const routes = ref.getRootState()?.routes ?? [];
@@ -144,7 +149,8 @@ describe('buying a gift', () => {
     await openPage();
     await screen.findByText('00020101gift-pix');
     act(() => appStateFake.set('active'));
-    await wait(50);
+    await settleRequests(platform());
+    expect(paths()).toContain('GET /socket-rest/api/gift-payments/gp-1');
     expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
   });
 
@@ -200,7 +206,7 @@ describe('when the charge cannot be made', () => {
 
   it('a gift without an id asks nothing and stays generating', async () => {
     await openPage({ ...GIFT, id: undefined });
-    await wait(50);
+    await settleRequests(platform());
     expect(paths()).toEqual([]);
     expect(screen.getByText('Gerando pagamento Pix...')).toBeTruthy();
   });
@@ -225,8 +231,8 @@ it('leaving before paying removes only its own listener; a later payment changes
   expect(io.handlers(EVENT)).toBe(1);
   expect(giftPaymentStore.activeGiftPayment).toBeNull();
   io.emit(EVENT, { status: 'CONCLUIDA', couponsGenerated: 1 });
-  await wait(50);
-  expect(other).toHaveBeenCalled();
+  await waitFor(() => expect(other).toHaveBeenCalled());
+  await settleRequests(platform());
   expect(screen.queryByText(/Pagamento confirmado/)).toBeNull();
   Socket.off(EVENT, other);
 });

@@ -7,6 +7,7 @@ import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
 import { renderPage } from '../../../jest/renderPage';
+import { settleRequests } from '../../../jest/settle';
 import { geolocationFake } from '../../../jest/watcherFakes';
 
 import { HubCoupon } from '.';
@@ -26,10 +27,7 @@ function platformAnswers(request: ReceivedRequest): Reply {
 }
 
 const platform = withPlatformTestServer(platformAnswers);
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
+const settle = () => settleRequests(platform());
 const asked = (end: string) => platform().received.filter((r) => r.path.endsWith(end));
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { Reply } from '../../../jest/httpServer';
 import { renderPage } from '../../../jest/renderPage';
+import { settleRequests } from '../../../jest/settle';
 
 import { formatLuckyNumber } from './luckyNumber';
 
@@ -24,10 +25,7 @@ function serve(luckyNumber: Reply | unknown, chain: Record<string, unknown> = {}
   });
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
+const settle = () => settleRequests(platform());
 
 const notice = () => screen.getByTestId('lucky-number-notice');
 

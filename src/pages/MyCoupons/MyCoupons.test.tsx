@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
 import { renderPage } from '../../../jest/renderPage';
+import { settleRequests, untilReceived } from '../../../jest/settle';
 
 import { MyCoupons } from '.';
 
@@ -23,10 +24,7 @@ function serve(records: { status: string }[]) {
   });
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
+const settle = () => settleRequests(platform());
 const reachEnd = async () => {
   fireEvent(screen.getByTestId('my-coupons-list'), 'endReached');
   await settle();
@@ -96,7 +94,8 @@ describe('my coupons', () => {
     });
     await renderPage(MyCoupons, { type: 'product' });
     fireEvent.press(screen.getByLabelText('Utilizados'));
-    await settle();
+    await untilReceived(platform(), 2);
+    await screen.findByText('Usado');
     release();
     await settle();
     expect(screen.getByText('Usado')).toBeTruthy();

@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { userStore } from '@/stores/user/UserStore';
 
 import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
 import { openOverScreen } from '../../../jest/openOverScreen';
+import { settleRequests } from '../../../jest/settle';
 
 import { formatSendAt, NotificationView } from '.';
 
@@ -26,10 +27,7 @@ function serve(record: object | null) {
 
 const receipts = () => platform().received.filter((r) => r.method === 'POST');
 const fetches = () => platform().received.filter((r) => r.method === 'GET').map((r) => r.path);
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+const settle = () => settleRequests(platform());
 
 const openPage = (params: object) => openOverScreen('NotificationView', NotificationView, params, { header: false });
 

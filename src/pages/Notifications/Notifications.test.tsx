@@ -6,6 +6,7 @@ import { userStore } from '@/stores/user/UserStore';
 
 import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
 import { renderPage } from '../../../jest/renderPage';
+import { settleRequests } from '../../../jest/settle';
 
 import { Notifications } from '.';
 
@@ -25,10 +26,7 @@ function serve(records: object[], fail: (skip: number) => boolean = () => false)
 }
 
 const asked = () => platform().received.map((r) => [r.query.get('take'), r.query.get('skip')]);
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+const settle = () => settleRequests(platform());
 const reachEnd = () => fireEvent(screen.getByTestId('notifications-list'), 'endReached');
 
 beforeEach(() => userStore.setUser({ name: 'Maria Demo' }));

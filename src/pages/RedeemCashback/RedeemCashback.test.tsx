@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { withPlatformTestServer } from '@/stores/platformTestServer';
@@ -6,6 +6,7 @@ import { userStore } from '@/stores/user/UserStore';
 
 import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
 import { renderPage } from '../../../jest/renderPage';
+import { settleRequests } from '../../../jest/settle';
 
 import { RedeemCashback } from '.';
 
@@ -21,10 +22,7 @@ function serve(balance: number) {
   });
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
+const settle = () => settleRequests(platform());
 
 async function openPage({ balance, factor, minimum }: { balance: number; factor: number; minimum?: number }) {
   serve(balance);

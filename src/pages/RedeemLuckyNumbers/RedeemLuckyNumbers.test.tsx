@@ -6,6 +6,7 @@ import { theme } from '@/theme';
 
 import type { Reply } from '../../../jest/httpServer';
 import { renderPage } from '../../../jest/renderPage';
+import { settleRequests, untilReceived } from '../../../jest/settle';
 
 import { getRandomNumber, RedeemLuckyNumbers } from '.';
 
@@ -31,10 +32,7 @@ async function confirm() {
   fireEvent.press(screen.getByLabelText('Confirmar'));
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
+const settle = () => settleRequests(platform());
 
 describe('the cost lines', () => {
   it.each([
@@ -89,7 +87,7 @@ describe('the exchange', () => {
     const confirmButton = screen.getByLabelText('Confirmar');
     fireEvent.press(confirmButton);
     fireEvent.press(confirmButton);
-    await settle();
+    await untilReceived(platform(), 1);
     expect(button().props.accessibilityState).toEqual({ disabled: true, busy: true });
     await act(async () => release());
     await settle();

@@ -3,6 +3,8 @@ import { myDiscountCouponsStore } from '@/stores/myDiscountCoupons/MyDiscountCou
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { resetCustomerStores } from '@/stores/signOutReset';
 
+import { untilReceived } from '../../../jest/settle';
+
 import { hubCouponStore } from './HubCouponStore';
 
 const platform = withPlatformTestServer();
@@ -61,7 +63,7 @@ describe('coupon hub calls', () => {
     let release: () => void = () => {};
     platform().handle(() => new Promise((resolve) => (release = () => resolve({ body: { data: [], total: 0 } }))));
     const pending = myDiscountCouponsStore.requesMyDiscountCoupons({ filter: {} });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilReceived(platform(), 1);
     expect(myDiscountCouponsStore.getMyDiscountCoupons.loading).toBe(true);
     expect(hubCouponStore.getMyDiscountCoupons.loading).toBe(false);
     release();
