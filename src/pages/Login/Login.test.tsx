@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import type { PageProps } from '@/navigation/types';
+import { apiClient } from '@/services/api/clients';
 import { type AuthContextValue, AuthContext, type AuthData } from '@/services/auth';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { withPlatformTestServer } from '@/stores/platformTestServer';
@@ -203,3 +204,44 @@ describe('Login outcomes', () => {
     expect(screen.queryByLabelText('Entre em contato')).toBeNull();
   });
 });
+
+describe('Login when the platform fails', () => {
+  // Each fault is met once: the retry policy has its own tests.
+  let retryDefaults: unknown;
+  beforeAll(() => {
+    retryDefaults = apiClient.defaults['axios-retry'];
+    apiClient.defaults['axios-retry'] = { retries: 0 };
+  });
+  afterAll(() => {
+    apiClient.defaults['axios-retry'] = retryDefaults as (typeof apiClient.defaults)['axios-retry'];
+  });
+
+  const unreachable = 'Não conseguimos falar com o servidor. Verifique sua conexão e tente novamente.';
+  const unavailable = 'O servidor não respondeu como esperado. Tente novamente em instantes.';
+
+  it.each<[string, Reply, string]>([
+    ['no answer', { hangUp: true }, unreachable],
+    ['a 503', { status: 503 }, unavailable],
+    ["a 502 with the platform's message", { status: 502, body: { message: 'Sistema em manutenção.' } }, 'Sistema em manutenção.'],
+    ['a 200 HTML page', { status: 200, body: '<html>Portal</html>' }, unavailable],
+    ['a 200 without the sign-in', { status: 200, body: { data: null } }, unavailable],
+  ])('%s says that the platform failed, not the data, and "Tentar novamente" signs in', async (_, fault, text) => {
+    answer(active, fault);
+    const { signIn } = await renderLogin();
+    fill(MASKED_CPF, 'demo1234');
+    await submit();
+    expect(await screen.findByText('Não foi possível entrar')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Dados inválidos!')).toBeNull();
+    expect(signIn).not.toHaveBeenCalled();
+
+    answer(active, accepted);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Tentar novamente'));
+    });
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith(AUTH));
+    // The typed values went again, unchanged.
+    expect(logins().at(-1)).toMatchObject({ cpf: CPF, password: 'demo1234' });
+  });
+});
+

@@ -32,6 +32,9 @@ const schema = yup.object({
 
 type LoginForm = yup.InferType<typeof schema>;
 
+const UNREACHABLE = 'Não conseguimos falar com o servidor. Verifique sua conexão e tente novamente.';
+const UNAVAILABLE = 'O servidor não respondeu como esperado. Tente novamente em instantes.';
+
 /** The WhatsApp conversation with the chain. */
 export const contactLink = (phone: string | undefined) => `whatsapp://send?phone=${encodeURIComponent(phone ?? '')}`;
 
@@ -45,6 +48,7 @@ export const Login = observer(function Login({ navigation }: PageProps<'Login'>)
   const [deletedVisible, setDeletedVisible] = useState(false);
   const [contactVisible, setContactVisible] = useState(false);
   const [invalidVisible, setInvalidVisible] = useState(false);
+  const [unreachableVisible, setUnreachableVisible] = useState(false);
   // The contact dialog's title and the invalid-data dialog's message.
   const [dialogText, setDialogText] = useState('');
   const [deviceId, setDeviceId] = useState<string | null>(null);
@@ -87,9 +91,20 @@ export const Login = observer(function Login({ navigation }: PageProps<'Login'>)
       }
       return;
     }
-    setDialogText((outcome.error && outcome.error.message) || '');
-    if (outcome.status === 403) setContactVisible(true);
-    else setInvalidVisible(true);
+    const message = (outcome.error && outcome.error.message) || '';
+    const status = outcome.status;
+    // Only the platform's refusal (4xx) speaks of the customer's data: no answer, a 5xx or an
+    // answer without the sign-in is the platform's failure, and says so.
+    if (status === 403) {
+      setDialogText(message);
+      setContactVisible(true);
+    } else if (typeof status === 'number' && status >= 400 && status < 500) {
+      setDialogText(message);
+      setInvalidVisible(true);
+    } else {
+      setDialogText(status === false ? UNREACHABLE : status >= 500 && message && message !== 'Erro do servidor' ? message : UNAVAILABLE);
+      setUnreachableVisible(true);
+    }
   };
 
   const submit = handleSubmit(async ({ cpf, password }) => {
@@ -235,6 +250,23 @@ export const Login = observer(function Login({ navigation }: PageProps<'Login'>)
         title="Dados inválidos!"
         message={dialogText || 'Verifique seus dados de acesso.'}
         buttons={[{ name: 'Ok', color: theme.colors.mainColor, onClick: () => setInvalidVisible(false) }]}
+      />
+      <SuccessModal
+        visible={unreachableVisible}
+        type="warning"
+        title="Não foi possível entrar"
+        message={dialogText}
+        buttons={[
+          { name: 'Ok', color: theme.colors.subtitleText, onClick: () => setUnreachableVisible(false) },
+          {
+            name: 'Tentar novamente',
+            color: theme.colors.mainColor,
+            onClick: () => {
+              setUnreachableVisible(false);
+              void submit();
+            },
+          },
+        ]}
       />
     </View>
   );
