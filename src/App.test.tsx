@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { HeadlessCheck } from '@/HeadlessCheck';
 import { network, type NetworkState } from '@/platform/network';
 import { storage } from '@/platform/storage';
+import { toast } from '@/platform/toast';
 import { apiClient } from '@/services/api/clients';
 import { remoteConfig } from '@/services/remoteConfig';
 import { settings } from '@/services/settings';
@@ -92,6 +93,21 @@ describe('App', () => {
     await waitFor(() => expect(navigatorState()).toBe('signed in token-42'));
     await act(async () => fireEvent.press(screen.getByLabelText('sair')));
     expect(navigatorState()).toBe('signed out (pop)');
+  });
+
+  it('signs out with a message when the platform takes the stored sign-in no more and refuses its renewal', async () => {
+    const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+    await storage.setItem('authorization', 'tok');
+    await storage.setItem('idUser', '42');
+    await storage.setItem('refreshToken', 'refresh-42');
+    server.handle((req) => (req.path.endsWith('/app-info') ? { body: { data: appInfo } } : { status: 401, body: { message: 'Sessão expirada' } }));
+    render(<App />);
+    await screen.findByTestId('app-root');
+    // The device registration of the restored sign-in meets the 401 first.
+    await waitFor(() => expect(navigatorState()).toBe('signed out (pop)'));
+    expect(server.received.filter((r) => r.path === '/api/customers/refresh-token')).toHaveLength(1);
+    expect(show).toHaveBeenCalledWith({ type: 'info', text1: 'Sua sessão expirou', text2: 'Entre novamente para continuar.' });
+    expect(await storage.getItem('authorization')).toBeNull();
   });
 
   it('draws nothing on a headless launch', () => {

@@ -11,10 +11,11 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { GestureRootView, SafeAreaProvider } from '@/platform/rootViews';
 import { ToastHost } from '@/platform/toast';
 import { setBuildNumber } from '@/services/analytics';
+import { onSessionExpired } from '@/services/api/sessionRenewal';
 import { AppLabelProvider } from '@/services/appLabel';
 import { AuthContext, authReducer, initialAuthState } from '@/services/auth';
 import { remoteConfig } from '@/services/remoteConfig';
-import { createAuthActions, restoreSignIn, type SessionHooks } from '@/services/session';
+import { createAuthActions, endExpiredSession, restoreSignIn, type SessionHooks } from '@/services/session';
 import { buildNumber } from '@/services/settings';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { usePopUpManager } from '@/stores/popUp/usePopUpManager';
@@ -53,6 +54,7 @@ export default function App() {
   const authContext = useMemo(() => createAuthActions(dispatch, { afterSignIn: checkAndShowPopup }), [checkAndShowPopup]);
 
   useEffect(() => startUp(dispatch, { afterSignIn: checkAndShowPopup }), [checkAndShowPopup]);
+  useEffect(() => onSessionExpired(() => endExpiredSession(authContext.signOut)), [authContext]);
 
   // Every drawing after the splash labels crash reports with the build.
   useEffect(() => {

@@ -4,6 +4,9 @@ import type { PlatformRequest } from './router';
 /** The sign-in token the stand-in hands a customer at login. */
 export const tokenOf = (customer: DemoCustomer) => `demo-token-${customer.record.id}`;
 
+/** The refresh token the stand-in hands with it. */
+export const refreshTokenOf = (id: string) => `demo-refresh-${id}`;
+
 /** The answer to a request without a valid sign-in. */
 export const refused = { status: 401, body: { message: 'Sessão expirada. Entre novamente.' } };
 

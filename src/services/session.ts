@@ -1,4 +1,6 @@
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { storage } from '@/platform/storage';
+import { toast } from '@/platform/toast';
 import { logLogin, logLogout, logSignup, reportError, setCrashlyticsUserId } from '@/services/analytics';
 import { updateAsyncStorage } from '@/services/api';
 import type { AuthAction, AuthContextValue, AuthData } from '@/services/auth';
@@ -87,3 +89,21 @@ export async function restoreSignIn(dispatch: Dispatch, hooks: SessionHooks = {}
   }
   dispatch({ type: 'REFRESH_TOKEN', token });
 }
+
+export const SESSION_EXPIRED = { title: 'Sua sessão expirou', text: 'Entre novamente para continuar.' };
+
+/**
+ * The platform no longer takes the stored sign-in and would not renew it: sign out, say why, and
+ * open the sign-in as soon as the signed-out routes are shown.
+ */
+export function endExpiredSession(signOut: () => void) {
+  if (navigationRef.isReady()) {
+    const stop = navigationRef.addListener('state', () => {
+      stop();
+      navigate('Login');
+    });
+  }
+  signOut();
+  toast.show({ type: 'info', text1: SESSION_EXPIRED.title, text2: SESSION_EXPIRED.text });
+}
+

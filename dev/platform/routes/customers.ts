@@ -1,6 +1,6 @@
 import type { DemoData } from '../data';
 import type { Router } from '../router';
-import { refused, signedIn, tokenOf } from '../session';
+import { refreshTokenOf, refused, signedIn, tokenOf } from '../session';
 
 /** Customer look-up by CPF, login, and the signed-in customer's record and balance. */
 export function customerRoutes(router: Router, data: DemoData) {
@@ -23,8 +23,15 @@ export function customerRoutes(router: Router, data: DemoData) {
         customer.isDeleted = false;
       }
       return {
-        body: { id: customer.record.id, authorization: tokenOf(customer), refreshToken: `demo-refresh-${customer.record.id}` },
+        body: { id: customer.record.id, authorization: tokenOf(customer), refreshToken: refreshTokenOf(customer.record.id) },
       };
+    })
+    // A new sign-in token for the customer's refresh token; the demo's tokens never change.
+    .on('POST', '/api/customers/refresh-token', ({ body }) => {
+      const { customerId, refreshToken } = (body ?? {}) as Record<string, unknown>;
+      const customer = data.customers.find((c) => c.record.id === customerId && !c.isDeleted);
+      if (!customer || refreshToken !== refreshTokenOf(customer.record.id)) return refused;
+      return { body: { id: customer.record.id, authorization: tokenOf(customer), refreshToken } };
     })
     .on('GET', '/api/customers/:id', (req) => {
       const customer = signedIn(data, req, req.params.id);

@@ -1,5 +1,6 @@
 import type { DemoCustomer, DemoData } from '../data';
 import type { Router } from '../router';
+import { refreshTokenOf } from '../session';
 
 /** The code every demo message carries; typing it confirms a sign-up. */
 export const DEMO_CODE = '123456';
@@ -92,6 +93,6 @@ export function signupRoutes(router: Router, data: DemoData) {
       pending.delete(signUp.cpf);
       const id = signUp.customerId;
       // The same token form as the login's, so the signed-in routes know the new customer.
-      return { body: { id, authorization: `demo-token-${id}`, refreshToken: `demo-refresh-${id}` } };
+      return { body: { id, authorization: `demo-token-${id}`, refreshToken: refreshTokenOf(id) } };
     });
 }

@@ -17,6 +17,8 @@ import { type HttpMethod, type HttpTrace, perf } from '@/platform/perf';
 import { storage } from '@/platform/storage';
 import { buildNumber, settings } from '@/services/settings';
 
+import { sessionRenewalStep } from './sessionRenewal';
+
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Blocks a repeat of this write (same method, path, body and query) inside the window. */
@@ -154,7 +156,7 @@ export async function requestInterceptor(config: InternalAxiosRequestConfig): Pr
 
   // Look-up and record with no await between them, so of two identical calls in one turn only the
   // first goes out. A retry of a request already let through is not a duplicate.
-  if (config.preventDuplicates && GUARDED_METHODS.has(method) && !isRetry(config)) {
+  if (config.preventDuplicates && GUARDED_METHODS.has(method) && !isRetry(config) && !config.sessionRenewed) {
     const key = requestKey(method, config.url ?? '', config);
     const now = Date.now();
     if (lastSent.size > PRUNE_ABOVE) {
@@ -204,6 +206,7 @@ export const apiClient = createClient(settings.API_URL);
 apiClient.interceptors.request.use(requestInterceptor);
 apiClient.interceptors.response.use(responseInterceptor, failureInterceptor);
 axiosRetry(apiClient, retryPolicy);
+apiClient.interceptors.response.use(undefined, sessionRenewalStep(apiClient, apiClient));
 
 export const socketRestClient = createClient(settings.SOCKET_REST_URL, {
   headers: { 'Cache-Control': 'no-cache', Accept: 'application/json' },
@@ -211,6 +214,7 @@ export const socketRestClient = createClient(settings.SOCKET_REST_URL, {
 socketRestClient.interceptors.request.use(requestInterceptor);
 socketRestClient.interceptors.response.use(responseInterceptor);
 axiosRetry(socketRestClient, retryPolicy);
+socketRestClient.interceptors.response.use(undefined, sessionRenewalStep(socketRestClient, apiClient));
 
 export const deepLinkRestClient = createClient(settings.DEEPLINK_REST_URL);
 axiosRetry(deepLinkRestClient, retryPolicy);
