@@ -44,7 +44,13 @@ afterEach(() => stopListening());
 
 const isRefresh = (req: ReceivedRequest) => req.path === `/api/${REFRESH_PATH}`;
 const refreshes = () => server.received.filter(isRefresh);
-const failure = (promise: Promise<unknown>) => promise.then(() => new Error('expected a failure'), (error: AxiosError) => error);
+const failure = (promise: Promise<unknown>): Promise<AxiosError> =>
+  promise.then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (error: AxiosError) => error,
+  );
 
 /** Calls pass with the token "new-1" only; the refresh answers as told. */
 function platform(refresh: Reply) {
