@@ -2,7 +2,7 @@
 // runs until stopped.
 import { execSync } from 'node:child_process';
 
-import { startPlatform } from '../dev/platform/server';
+import { chainIdOfBuild, startPlatform } from '../dev/platform/server';
 
 import { serveWeb } from './serve';
 
@@ -10,7 +10,7 @@ async function main() {
   const chain = process.env.CHAIN ?? 'demo';
   console.log(`Exporting the web build for chain "${chain}"...`);
   execSync('npx expo export --platform web --output-dir dist', { stdio: 'inherit', env: { ...process.env, CHAIN: chain } });
-  const platform = await startPlatform({ port: Number(process.env.PLATFORM_PORT ?? 4010) });
+  const platform = await startPlatform({ port: Number(process.env.PLATFORM_PORT ?? 4010), chainId: chainIdOfBuild({ ...process.env, CHAIN: chain }) });
   const web = await serveWeb('dist', Number(process.env.WEB_PORT ?? 8081), '127.0.0.1');
   console.log(`\nPlatform stand-in: ${platform.url}`);
   console.log(`App: ${web.url}  (open it at a phone size, e.g. 390 x 844)\n`);

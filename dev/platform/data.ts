@@ -1,10 +1,11 @@
 // In-memory demo data of the demo chain. Each platform start gets a fresh copy.
 export const DEMO_CHAIN_ID = 'demo-chain';
 
-export function createDemoData() {
+/** The demo data, under the chain id the app was built with (the demo chain's unless told). */
+export function createDemoData(chainId = DEMO_CHAIN_ID) {
   return {
     chain: {
-      id: DEMO_CHAIN_ID,
+      id: chainId,
       name: 'Posto Demo',
       regulation: '<h1>Regulamento</h1><p>Cada litro abastecido vale pontos.</p>',
       referralValue: 10,

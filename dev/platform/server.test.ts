@@ -1,6 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { standInAround } from './testing';
+import { chainIdOfBuild } from './server';
+import { standInAround, standInCalls } from './testing';
 
 // Who the stand-in lets onto its socket: a customer's pump and payment messages go only to a
 // connection that proves it is that customer.
@@ -31,5 +32,23 @@ describe('socket handshake', () => {
     ['an unknown id', { userId: 'cus-nobody' }, { token: 'demo-token-cus-nobody' }, 'Sessão inválida'],
   ])('%s', async (_name, query, auth, outcome) => {
     await expect(handshake(query, auth)).resolves.toBe(outcome);
+  });
+});
+
+describe('the chain it answers for', () => {
+  const mine = standInCalls({ chainId: 'minha-rede' });
+
+  it('serves the demo data under the chain id it was started with, and no other', async () => {
+    expect(await mine.call('GET', 'chains/minha-rede')).toMatchObject({ status: 200, body: { data: { id: 'minha-rede', name: 'Posto Demo' } } });
+    expect((await mine.call('GET', 'chains/minha-rede/product-categories')).status).toBe(200);
+    expect(await mine.call('GET', 'chains/demo-chain')).toMatchObject({ status: 404, body: { message: 'Rede não encontrada' } });
+  });
+
+  it.each([
+    ['the chain file chosen by CHAIN', { CHAIN: 'demo' }, 'demo-chain'],
+    ['the demo chain by default', {}, 'demo-chain'],
+    ['PLATFORM_CHAIN_ID over the chain file', { CHAIN: 'demo', PLATFORM_CHAIN_ID: 'outra-rede' }, 'outra-rede'],
+  ])('takes its id from %s', (_case, env, id) => {
+    expect(chainIdOfBuild(env)).toBe(id);
   });
 });

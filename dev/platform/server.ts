@@ -46,8 +46,21 @@ export interface PlatformOptions {
   port?: number;
   host?: string;
   quiet?: boolean;
+  /** The chain id the stand-in answers for (default the demo chain's). */
+  chainId?: string;
   /** Time between two steps of a simulated fill-in (env PLATFORM_PUMP_STEP_MS, default 800). */
   pumpStepMs?: number;
+}
+
+/**
+ * The chain id of the build the stand-in serves: PLATFORM_CHAIN_ID, else the CHAIN_ID of the chain
+ * file chosen by CHAIN (the demo chain's by default), so a chain's own build can be tried with it.
+ */
+export function chainIdOfBuild(env: Record<string, string | undefined> = process.env): string {
+  if (env.PLATFORM_CHAIN_ID) return env.PLATFORM_CHAIN_ID;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the build's own checker, in plain JS
+  const { loadChainSettings } = require('../../chains/settings') as { loadChainSettings(chain?: string): Record<string, string> };
+  return loadChainSettings(env.CHAIN || 'demo').CHAIN_ID;
 }
 
 /** Starts the local stand-in of the chain platform: HTTP API + Socket.IO on one port. */
@@ -56,8 +69,9 @@ export async function startPlatform({
   host = '127.0.0.1',
   quiet = false,
   pumpStepMs = Number(process.env.PLATFORM_PUMP_STEP_MS) || 800,
+  chainId,
 }: PlatformOptions = {}): Promise<Platform> {
-  const data = createDemoData();
+  const data = createDemoData(chainId);
   const router = new Router();
   chainRoutes(router, data);
   customerRoutes(router, data);

@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import {
   emitAuthorizeFillIn,
   emitFillinMetrics,
@@ -23,7 +25,7 @@ const CUSTOMER = 'cus-maria';
 beforeAll(async () => {
   platform = await startPlatform({ quiet: true, pumpStepMs: 15 });
   client = new SocketClient({ url: platform.url, readUserId: async () => CUSTOMER, readToken: async () => `demo-token-${CUSTOMER}` });
-  for (let i = 0; i < 200 && !client.isConnected; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  while (!client.isConnected) await new Promise((resolve) => setTimeout(resolve, 10));
 });
 
 afterAll(async () => {
@@ -121,11 +123,18 @@ describe('simulated pump', () => {
     await expect(rewards).resolves.toMatchObject({ rewards: [{ rewardType: 'number' }] });
 
     emitFillinMetrics({ reserveId: finished.reserveId!, fillinId: finished.fillin!.id, foregroundPercentage: 100, foregroundTimeMs: 900 }, client);
-    for (let i = 0; i < 100 && !platform.data.pumpActivity.received.some((r) => r.event === 'v3/fillinMetrics'); i++) {
+    while (!platform.data.pumpActivity.received.some((r) => r.event === 'v3/fillinMetrics') || platform.data.pumpActivity.fillins.length === 0) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     expect(platform.data.pumpActivity.received.find((r) => r.event === 'v3/fillinMetrics')?.payload).toMatchObject({ fillinId: finished.fillin!.id });
     expect(platform.data.pumpActivity.fillins).toHaveLength(1);
+    // The customer's history lists the new fill-in once.
+    const history = await axios.get(`${platform.url}/api/fillins`, {
+      params: { filter: JSON.stringify({ customerId: CUSTOMER }), take: 50 },
+      headers: { Authorization: `demo-token-${CUSTOMER}` },
+    });
+    const ids = (history.data.data[0].data as { id: string }[]).map((fillin) => fillin.id);
+    expect(ids.filter((id) => id === finished.fillin!.id)).toHaveLength(1);
   });
 
   it('reports an error for a hose the pump does not have', async () => {

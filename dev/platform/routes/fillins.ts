@@ -27,11 +27,8 @@ export function fillinsRoutes(router: Router, data: DemoData) {
       acceptsCashback: (station as { acceptsCashback?: boolean }).acceptsCashback ?? false,
       minimumValueToRedeemCashback: (station as { minimumValueToRedeemCashback?: number }).minimumValueToRedeemCashback,
     }));
-  // The fill-ins the simulated pump closed count too, so a fresh fill-in opens in the history.
-  const allFillins = (): Row[] => [
-    ...((data as { pumpActivity?: { fillins?: Row[] } }).pumpActivity?.fillins ?? []),
-    ...results.fillins,
-  ];
+  // The simulated pump adds each fill-in it closes to the history itself.
+  const allFillins = (): Row[] => results.fillins;
   const joined = (fillin: Row): Row => ({
     ...fillin,
     fuel: results.fuels.find((fuel) => fuel.id === fillin.fuelId),

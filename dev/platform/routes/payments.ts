@@ -33,8 +33,7 @@ export function paymentRoutes(router: Router, data: DemoData, io: () => IoServer
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const autoPayMs = Number(process.env.PLATFORM_PIX_PAY_MS ?? 20_000);
 
-  const fillinById = (id: string): Row | undefined =>
-    [...data.pumpActivity.fillins, ...data.fillinResults.fillins].find((fillin) => fillin.id === id);
+  const fillinById = (id: string): Row | undefined => data.fillinResults.fillins.find((fillin) => fillin.id === id);
 
   /** Sets the charge's status and tells its customer's sockets. */
   const settle = (charge: DemoCharge, status: DemoCharge['status']) => {
