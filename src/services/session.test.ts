@@ -14,6 +14,7 @@ import { onSignOutReset } from '@/stores/signOutReset';
 
 import { recorded } from '../../jest/fakes';
 import { startTestServer, type TestServer } from '../../jest/httpServer';
+import { settleRequests } from '../../jest/settle';
 
 import { createAuthActions, restoreSignIn, SIGN_OUT_KEYS } from './session';
 
@@ -52,9 +53,7 @@ const online = { isConnected: true, details: { ipAddress: '10.0.0.7' } } as unkn
 const deviceCalls = () => server.received.filter((r) => r.method === 'POST' && r.path.endsWith('/device'));
 
 /** Waits until the fire-and-forget work has reached the server (or had its chance to). */
-async function settle(ms = 150) {
-  await new Promise((resolve) => setTimeout(resolve, ms));
-}
+const settle = () => settleRequests(server);
 
 async function storeSignIn(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) await storage.setItem(key, value);
@@ -138,7 +137,7 @@ describe('device registration', () => {
     const realSetTimeout = global.setTimeout;
     jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void) => realSetTimeout(fn, 1)) as typeof setTimeout);
     await registerDevice();
-    await settle(20);
+    await settle();
     expect(deviceCalls()).toHaveLength(4);
     expect(logout).not.toHaveBeenCalled();
     expect(await storage.getItem('authorization')).toBe('tok');
@@ -150,7 +149,7 @@ describe('device registration', () => {
   ])('%s: reported as "register device error", nothing sent', async (_case, breakIt) => {
     breakIt();
     await registerDevice();
-    await settle(50);
+    await settle();
     expect(deviceCalls()).toHaveLength(0);
     expect(recorded.crashErrors.map((e) => e.context)).toEqual(['register device error']);
   });
@@ -209,7 +208,7 @@ describe('sign-in actions', () => {
     expect(actions).toEqual([{ type: 'SIGN_OUT' }]);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(Socket.reidentify).toHaveBeenCalledWith('');
-    await settle(20);
+    await settle();
     for (const key of SIGN_OUT_KEYS) expect(await storage.getItem(key)).toBeNull();
     expect(await AsyncStorage.getItem('@chainAppInfo')).toBe('{}');
     expect(recorded.events.map((e) => e.name)).toEqual(['logout']);

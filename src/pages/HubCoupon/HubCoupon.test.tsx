@@ -103,7 +103,7 @@ describe('the hub', () => {
     ['Oferta por combustível', 'Etanol com desconto', 'Posto Centro'],
   ])('opens the sheet of "%s" with its entries', async (offer, shown, hidden) => {
     await openHub('denied');
-    fireEvent.press(screen.getByText(offer));
+    fireEvent.press(await screen.findByText(offer));
     await settle();
     const sheet = screen.getByTestId('fuel-discount-modal');
     expect(within(sheet).getByText('Informações sobre a oferta')).toBeTruthy();

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { checkMultiple } from 'react-native-permissions';
 
+import { SEARCH_PAUSE_MS } from '@/components/SearchSortBox';
 import { placeStore } from '@/stores/place/PlaceStore';
 import type { Place } from '@/stores/place/types';
 import { withPlatformTestServer } from '@/stores/platformTestServer';
 
 import type { Reply } from '../../../jest/httpServer';
 import { renderPage } from '../../../jest/renderPage';
+import { settleRequests } from '../../../jest/settle';
 import { geolocationFake } from '../../../jest/watcherFakes';
 
 import { distanceText } from './placeOrder';
@@ -81,11 +83,18 @@ describe('PlacesSelect', () => {
     await screen.findByText('Loja Centro');
     const field = screen.getByLabelText('Pesquisar');
 
-    fireEvent.changeText(field, 'ce');
-    fireEvent.changeText(field, '');
-    fireEvent.changeText(field, '   ');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(filters()).toHaveLength(1);
+    await settleRequests(platform());
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(field, 'ce');
+      fireEvent.changeText(field, '');
+      fireEvent.changeText(field, '   ');
+      act(() => jest.advanceTimersByTime(SEARCH_PAUSE_MS - 1));
+      expect(filters()).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
     await waitFor(() => expect(filters()).toHaveLength(2));
     expect(filters()[1]).toEqual({ hasProduct: true });
 
@@ -98,7 +107,7 @@ describe('PlacesSelect', () => {
     expect(filters()[3]).toEqual({ hasProduct: true, search: 'centro' });
     // Tapping the chosen tab again is no change.
     fireEvent.press(screen.getByRole('tab', { name: 'Nome' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settleRequests(platform());
     expect(filters()).toHaveLength(4);
   });
 

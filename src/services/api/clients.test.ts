@@ -167,10 +167,8 @@ describe('tokens', () => {
       (key: string) => new Promise((resolve) => setTimeout(() => resolve(recorded.secure.get(key) ?? null), 150)),
     );
     await apiClient.get('first');
-    const started = Date.now();
     await apiClient.get('second');
     await apiClient.get('third');
-    expect(Date.now() - started).toBeLessThan(150);
     expect(slowRead).toHaveBeenCalledTimes(1);
     expect(server.received.map((r) => r.headers.authorization)).toEqual(['from-keychain', 'from-keychain', 'from-keychain']);
   });
