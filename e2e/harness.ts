@@ -14,6 +14,8 @@ export const DEMO_CPF = '39053344705';
 const DEMO_PASSWORD = 'demo1234';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
+// Where screenshots go: SCREENS_DIR keeps one run's pictures apart for scripts/compare-screens.ts.
+const SCREENS = process.env.SCREENS_DIR ? path.resolve(process.env.SCREENS_DIR) : ARTIFACTS;
 // The demo chain's build talks to the stand-in on this port.
 const PLATFORM_PORT = Number(process.env.PLATFORM_PORT ?? 4010);
 
@@ -70,8 +72,8 @@ export async function openApp(pathname = '/'): Promise<AppSession> {
     problems,
     url: web.url,
     async screenshot(name) {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+      mkdirSync(SCREENS, { recursive: true });
+      await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
     },
     async close() {
       await context.close();

@@ -1,2 +1,2 @@
-export { palette, theme, type Theme, type ThemeColor } from './theme';
+export { fontSize, palette, radius, space, theme, type Theme, type ThemeColor } from './theme';
 export { ThemeProvider, useTheme } from './ThemeProvider';

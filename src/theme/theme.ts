@@ -35,6 +35,84 @@ export const palette = {
   dotzColor: '#FF4F0E',
 } as const;
 
+// The kit's and the pages' own colours, by name. One name per colour: a screen that needs a shade
+// takes it from here rather than writing it out, so the lint can refuse a colour written into a style.
+const named = {
+  // Greys named by their value, as the palette's blackXX ones are.
+  grey33: '#333333',
+  grey44: '#444444',
+  grey66: '#666666',
+  grey99: '#999999',
+  greyC4: '#C4C4C4',
+  greyD3: '#D3D3D3',
+  greyE5: '#E5E5E5',
+  greyE6: '#E6E6E6',
+  greyE8: '#E8E8E8',
+  greyEB: '#EBEBEB',
+  greyEE: '#EEEEEE',
+  greyEF: '#EEEEEF',
+  greyF8: '#F8F8F8',
+  overlay: 'rgba(0, 0, 0, 0.5)',
+  overlayDark: 'rgba(0,0,0,0.6)',
+  shadowSoft: 'rgba(0, 0, 0, 0.25)',
+  whiteClear: 'rgba(255,255,255,0)',
+  // Reds
+  danger: '#E53935',
+  red500: '#F44336',
+  red100: '#FFCDD2',
+  red50: '#FFEBEE',
+  brickRed: '#CC3333',
+  blush: '#FFF0F0',
+  pinkMist: '#FFE5E5',
+  iosRed: '#FF3B30',
+  // Oranges and ambers
+  orange900: '#E65100',
+  orange700: '#F57C00',
+  orange600: '#FB8C00',
+  orange500: '#FF9800',
+  orange100: '#FFE0B2',
+  orange50: '#FFF3E0',
+  burntOrange: '#E67E00',
+  tangerine: '#F36D21',
+  peach: '#FFE0C2',
+  apricot: '#FCE0CC',
+  orangeCream: '#FFF8F0',
+  orangeMist: '#FFF4E5',
+  iosOrange: '#FF9500',
+  amber700: '#FFA000',
+  amber200: '#FFE082',
+  amber50: '#FFF8E1',
+  amberBrown: '#92400E',
+  amberDark: '#B45309',
+  amberDeep: '#D97706',
+  amberCream: '#FEF3C7',
+  // Greens
+  green900: '#1B5E20',
+  green800: '#2E7D32',
+  green500: '#4CAF50',
+  green100: '#C8E6C9',
+  green50: '#E8F5E9',
+  forestGreen: '#15803D',
+  mintGreen: '#DCFCE7',
+  paleMint: '#E8F9ED',
+  iosGreen: '#34C759',
+  // Pix's own teal
+  pixTeal: '#32BCAD',
+  pixTealFaint: 'rgba(50, 188, 173, 0.1)',
+  // Blues and purples
+  blue800: '#1565C0',
+  blue700: '#1976D2',
+  blue100: '#BBDEFB',
+  blue50: '#E3F2FD',
+  royalBlue: '#1D4ED8',
+  paleBlue: '#DBEAFE',
+  blueMist: '#E5F1FF',
+  sky700: '#0369A1',
+  sky100: '#E0F2FE',
+  iosBlue: '#007AFF',
+  deepPurple400: '#7E57C2',
+} as const;
+
 const semantic = {
   primary: palette.mainColor,
   success: palette.lightGreen,
@@ -65,7 +143,57 @@ const semantic = {
   cardLabel: palette.gray60,
 };
 
-const colors = { ...palette, ...semantic };
+const colors = { ...palette, ...named, ...semantic };
+
+/** Paddings, margins and gaps. */
+export const space = {
+  hair: 2,
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  sm: 10,
+  m: 12,
+  ml: 14,
+  gutter: 15,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  x3l: 28,
+  x4l: 32,
+  x5l: 40,
+  x6l: 48,
+  x7l: 64,
+} as const;
+
+/** Corner radii. */
+export const radius = {
+  xxs: 2,
+  xs: 4,
+  s: 6,
+  sm: 8,
+  m: 10,
+  ml: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+/** Font sizes, smallest to largest. */
+export const fontSize = {
+  xxs: 10,
+  xs: 11,
+  s: 12,
+  sm: 13,
+  m: 14,
+  body: 15,
+  ml: 16,
+  title: 17,
+  l: 18,
+  xl: 20,
+  xxl: 22,
+  display: 24,
+  hero: 28,
+} as const;
 
 export const theme = {
   deviceHeight: height,
@@ -73,6 +201,9 @@ export const theme = {
   smallDeviceWidth: 400,
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
   colors,
+  space,
+  radius,
+  fontSize,
   fontSizes: { header: 17, title: 17, subtitle: 15, label: 12 },
   fonts: {
     defaultFontFamily: Platform.OS === 'ios' ? 'System' : 'Roboto',
