@@ -3,6 +3,7 @@ import { type ComponentProps, useContext } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useSafeInsets } from '@/platform/safeArea';
+import { theme } from '@/theme';
 
 import { LineIcon } from './icons';
 
@@ -25,7 +26,7 @@ export interface BackButtonProps {
 
 /** The round back arrow; by default it floats at the top left of the page. */
 export function BackButton({
-  color = '#333',
+  color = theme.colors.grey33,
   backgroundColor = 'transparent',
   onPress,
   style,
@@ -56,6 +57,6 @@ export function BackButton({
 }
 
 const styles = StyleSheet.create({
-  round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  round: { width: 40, height: 40, borderRadius: theme.radius.xl, alignItems: 'center', justifyContent: 'center' },
   floating: { position: 'absolute', left: 16, zIndex: 10 },
 });

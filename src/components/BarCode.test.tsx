@@ -20,7 +20,7 @@ describe('BarCode', () => {
     // Two units a module, with a quiet zone of ten modules on each side.
     expect(svg.props.width).toBe((modules.length + 20) * 2);
     const [background] = screen.UNSAFE_getAllByType(Rect);
-    expect(background.props.fill).toBe('#ffffff');
+    expect(background.props.fill).toBe(theme.colors.white);
     const barModules = barRects().reduce((sum, r) => sum + r.props.width, 0);
     expect(barModules).toBe([...modules].filter((m) => m === '1').length);
     expect(barRects().every((r) => r.props.fill === '#16161F' && r.props.height === 100)).toBe(true);

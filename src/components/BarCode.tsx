@@ -3,7 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { Rect, Svg } from '@/platform/svg';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 const MODULE_WIDTH = 2;
 const BAR_HEIGHT = 100;
@@ -49,7 +49,7 @@ export const BarCode = memo(function BarCode({ code, redeemed, refunded }: BarCo
   const [available, setAvailable] = useState<number | null>(null);
   const modules = useMemo(() => encodeCode128(code), [code]);
   const greyed = !!(redeemed || refunded);
-  const barColor = greyed ? '#8E8E93' : '#16161F';
+  const barColor = greyed ? theme.colors.gray50 : theme.colors.gray80;
 
   const totalModules = modules ? modules.length + 2 * QUIET_ZONE : 0;
   const naturalWidth = totalModules * MODULE_WIDTH;
@@ -69,7 +69,7 @@ export const BarCode = memo(function BarCode({ code, redeemed, refunded }: BarCo
             viewBox={`0 0 ${totalModules} ${BAR_HEIGHT}`}
             preserveAspectRatio="none"
           >
-            <Rect x={0} y={0} width={totalModules} height={BAR_HEIGHT} fill="#ffffff" />
+            <Rect x={0} y={0} width={totalModules} height={BAR_HEIGHT} fill={theme.colors.white} />
             {barRuns(modules).map(([start, length]) => (
               <Rect key={start} x={QUIET_ZONE + start} y={0} width={length} height={BAR_HEIGHT} fill={barColor} />
             ))}
@@ -86,6 +86,6 @@ export const BarCode = memo(function BarCode({ code, redeemed, refunded }: BarCo
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
   bars: { height: BAR_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  band: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 6, marginTop: 8, borderRadius: 4 },
-  code: { fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  band: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: theme.space.xs, marginTop: theme.space.s, borderRadius: theme.radius.xs },
+  code: { fontSize: theme.fontSize.ml, fontWeight: '600', letterSpacing: 1 },
 });

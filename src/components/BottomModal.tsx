@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 const SLIDE_MS = 300;
 // Downward speed, in points per millisecond, above which a released drag dismisses the sheet.
@@ -124,10 +124,10 @@ export function BottomModal({ modalKey, visible, onDismiss, children, swipeDisab
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
   sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingBottom: 16,
+    borderTopLeftRadius: theme.radius.xl,
+    borderTopRightRadius: theme.radius.xl,
+    paddingBottom: theme.space.l,
     overflow: 'hidden',
   },
-  grabBar: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginTop: 10, marginBottom: 12 },
+  grabBar: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginTop: theme.space.sm, marginBottom: theme.space.m },
 });

@@ -2,7 +2,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View
 
 import { LineIcon, MaterialIcon } from '@/components/icons';
 import { useSafeInsets } from '@/platform/safeArea';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 const doNothing = () => {};
 
@@ -33,7 +33,7 @@ export function BottomUpSelectModalItem({ label, onPress = doNothing, isAllStati
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
-      <LineIcon name="chevron-right" size={20} color="#CCC" />
+      <LineIcon name="chevron-right" size={20} color={theme.colors.greyCC} />
     </Pressable>
   );
 }
@@ -102,14 +102,14 @@ export function BottomUpSelectModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', paddingBottom: 8 },
-  grabBar: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginTop: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333', flexShrink: 1 },
-  close: { fontSize: 15, color: '#999' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.overlay },
+  sheet: { borderTopLeftRadius: theme.radius.xl, borderTopRightRadius: theme.radius.xl, overflow: 'hidden', paddingBottom: theme.space.s },
+  grabBar: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, marginTop: theme.space.sm },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: theme.space.xl, paddingVertical: theme.space.ml },
+  title: { fontSize: theme.fontSize.xl, fontWeight: 'bold', color: theme.colors.grey33, flexShrink: 1 },
+  close: { fontSize: theme.fontSize.body, color: theme.colors.grey99 },
   separator: { height: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE' },
-  tile: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  label: { flex: 1, fontSize: 15, fontWeight: '500', color: '#333' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.space.xl, paddingVertical: theme.space.m, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.greyEE },
+  tile: { width: 44, height: 44, borderRadius: theme.radius.m, alignItems: 'center', justifyContent: 'center', marginRight: theme.space.m },
+  label: { flex: 1, fontSize: theme.fontSize.body, fontWeight: '500', color: theme.colors.grey33 },
 });

@@ -1,7 +1,7 @@
 import { type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, type DimensionValue, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { OutlineIcon } from './icons';
 
@@ -57,11 +57,11 @@ export function Button({ children, onPress, width = '100%', disabled, isLoading,
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 50, borderRadius: 8, paddingHorizontal: 16, justifyContent: 'center', alignSelf: 'center' },
+  button: { minHeight: 50, borderRadius: theme.radius.sm, paddingHorizontal: theme.space.l, justifyContent: 'center', alignSelf: 'center' },
   pressed: { opacity: 0.8 },
   content: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
-  spinner: { marginRight: 8 },
-  label: { fontSize: 17, fontWeight: '400', lineHeight: 22 },
+  spinner: { marginRight: theme.space.s },
+  label: { fontSize: theme.fontSize.title, fontWeight: '400', lineHeight: 22 },
 });

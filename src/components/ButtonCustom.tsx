@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { type Theme, useTheme } from '@/theme';
+import { theme, type Theme, useTheme } from '@/theme';
 
 export type ButtonCustomType = 'contained' | 'outline' | 'transparent';
 
@@ -137,9 +137,9 @@ export function ButtonCustom({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  button: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, borderRadius: 8 },
+  button: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: theme.space.l, borderRadius: theme.radius.sm },
   fullWidth: { flex: 1 },
   pressed: { opacity: 0.8 },
-  label: { fontWeight: 'bold', fontSize: 16 },
+  label: { fontWeight: 'bold', fontSize: theme.fontSize.ml },
   labelAfterIcon: { marginLeft: 5 },
 });

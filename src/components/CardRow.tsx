@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface CardRowProps<Entry> {
   /** The bold title over the row. */
@@ -44,10 +44,10 @@ function Separator() {
 }
 
 /** The bold title style of the home sections. */
-export const sectionTitleStyle = { fontWeight: 'bold', fontSize: 15, marginHorizontal: 15, marginTop: 10 } as const;
+export const sectionTitleStyle = { fontWeight: 'bold', fontSize: theme.fontSize.body, marginHorizontal: theme.space.gutter, marginTop: theme.space.sm } as const;
 
 const styles = StyleSheet.create({
   title: sectionTitleStyle,
-  row: { paddingHorizontal: 15, paddingTop: 10 },
+  row: { paddingHorizontal: theme.space.gutter, paddingTop: theme.space.sm },
   separator: { width: 12 },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/services/settings';
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 const doNothing = () => {};
 
@@ -45,11 +45,11 @@ export const ChangePhoneModal = observer(function ChangePhoneModal({ visible, cl
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', borderRadius: 16, overflow: 'hidden' },
-  body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20, gap: 12 },
-  title: { fontSize: 17, fontWeight: '500', textAlign: 'center' },
-  text: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  card: { width: '85%', borderRadius: theme.radius.l, overflow: 'hidden' },
+  body: { paddingHorizontal: theme.space.xl, paddingTop: theme.space.xxl, paddingBottom: theme.space.xl, gap: theme.space.m },
+  title: { fontSize: theme.fontSize.title, fontWeight: '500', textAlign: 'center' },
+  text: { fontSize: theme.fontSize.body, lineHeight: 21, textAlign: 'center' },
   email: { fontWeight: '500' },
-  button: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  button: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: theme.space.ml, alignItems: 'center' },
+  buttonText: { fontSize: theme.fontSize.ml, fontWeight: '600' },
 });

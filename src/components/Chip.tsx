@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export enum ChipVariant {
   flat = 'flat',
@@ -56,7 +56,7 @@ export function Chip({ variant, children, color, textColor, fontSize = 14, compa
 }
 
 const styles = StyleSheet.create({
-  chip: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 16 },
-  regular: { paddingHorizontal: 12, paddingVertical: 6 },
-  compact: { paddingHorizontal: 8, paddingVertical: 2 },
+  chip: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: theme.radius.l },
+  regular: { paddingHorizontal: theme.space.m, paddingVertical: theme.space.xs },
+  compact: { paddingHorizontal: theme.space.s, paddingVertical: theme.space.hair },
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 import { CustomHeaderNavigation, type HeaderOptions } from './CustomHeaderNavigation';
 import { LineIcon } from './icons';
 
@@ -18,10 +20,10 @@ const back = { title: 'Início', href: undefined };
 describe('CustomHeaderNavigation', () => {
   it.each([
     ['empty headerTitle, transparent, tint #FFF', { headerTitle: '', headerTransparent: true, headerTintColor: '#FFF' }, back, null, 'transparent', '#FFF'],
-    ['title over the route name', { title: 'Postos' }, back, 'Postos', '#fff', '#333'],
-    ['text headerTitle over title', { headerTitle: 'Mapa', title: 'Outro' }, back, 'Mapa', '#fff', '#333'],
-    ['neither title: the route name', {}, back, 'GasStations', '#fff', '#333'],
-    ['headerStyle without a colour', { title: 'Cupom', headerStyle: {} }, back, 'Cupom', '#fff', '#333'],
+    ['title over the route name', { title: 'Postos' }, back, 'Postos', theme.colors.white, '#333'],
+    ['text headerTitle over title', { headerTitle: 'Mapa', title: 'Outro' }, back, 'Mapa', theme.colors.white, '#333'],
+    ['neither title: the route name', {}, back, 'GasStations', theme.colors.white, '#333'],
+    ['headerStyle without a colour', { title: 'Cupom', headerStyle: {} }, back, 'Cupom', theme.colors.white, '#333'],
     ['headerStyle with a colour', { title: 'Cupom', headerStyle: { backgroundColor: '#0B6E4F' } }, back, 'Cupom', '#0B6E4F', '#333'],
   ])('%s', (_case, options, backProp, title, background, tint) => {
     const drawn = draw(options, backProp);

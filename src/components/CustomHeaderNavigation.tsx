@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeInsets } from '@/platform/safeArea';
+import { theme } from '@/theme';
 
 import { LineIcon } from './icons';
 
@@ -24,8 +25,8 @@ export interface CustomHeaderNavigationProps {
   navigation: { goBack: () => void };
 }
 
-const DEFAULT_TINT = '#333';
-const DEFAULT_BACKGROUND = '#fff';
+const DEFAULT_TINT = theme.colors.grey33;
+const DEFAULT_BACKGROUND = theme.colors.white;
 
 export function headerTitleOf(options: HeaderOptions, routeName: string): string {
   if (typeof options.headerTitle === 'string') return options.headerTitle;
@@ -63,7 +64,7 @@ export function CustomHeaderNavigation({ route, options, back, navigation }: Cus
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  back: { marginRight: 16 },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: '600' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.space.l },
+  back: { marginRight: theme.space.l },
+  title: { flexShrink: 1, fontSize: theme.fontSize.l, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 
 export interface LuckyNumberTicketProps {
@@ -47,11 +47,11 @@ export function NoticeBox({ winner = false, children, testID }: NoticeBoxProps) 
 const NOTCH = 22;
 
 const styles = StyleSheet.create({
-  ticket: { borderRadius: 12, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', paddingVertical: 16, paddingHorizontal: NOTCH },
+  ticket: { borderRadius: theme.radius.ml, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', paddingVertical: theme.space.l, paddingHorizontal: NOTCH },
   notch: { position: 'absolute', top: '50%', width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2, marginTop: -NOTCH / 2 },
   left: { left: -NOTCH / 2 },
   right: { right: -NOTCH / 2 },
   number: { fontWeight: '700', letterSpacing: 2 },
-  notice: { borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16, marginTop: 16 },
-  noticeText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  notice: { borderRadius: theme.radius.ml, paddingVertical: theme.space.ml, paddingHorizontal: theme.space.l, marginTop: theme.space.l },
+  noticeText: { fontSize: theme.fontSize.m, lineHeight: 20, textAlign: 'center' },
 });

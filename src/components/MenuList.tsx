@@ -3,9 +3,9 @@ import { type ComponentType, Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LineIcon, type MaterialIcon, type OutlineIcon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
-const DANGER = '#E53935';
+const DANGER = theme.colors.danger;
 const DEFAULT_SECTION = 'Geral';
 
 /** An icon font of the kit. */
@@ -76,7 +76,7 @@ export function MenuList({ menu, showSections = false }: MenuListProps) {
             </View>
           ) : null}
           <View style={styles.texts}>
-            <Text style={[styles.text, { color: item.danger ? DANGER : '#333' }]}>{item.optionText}</Text>
+            <Text style={[styles.text, { color: item.danger ? DANGER : theme.colors.grey33 }]}>{item.optionText}</Text>
             {item.subtitle ? <Text style={styles.subtitle}>{item.subtitle}</Text> : null}
           </View>
           {item.badge ? (
@@ -84,7 +84,7 @@ export function MenuList({ menu, showSections = false }: MenuListProps) {
               <Text style={[styles.badgeText, { color: theme.colors.white }]}>{item.badge}</Text>
             </View>
           ) : null}
-          <LineIcon name="chevron-right" size={18} color="#C0C0C0" />
+          <LineIcon name="chevron-right" size={18} color={theme.colors.greyC0} />
         </Pressable>
         {last ? null : <View testID="menu-separator" style={styles.separator} />}
       </Fragment>
@@ -112,15 +112,15 @@ export function MenuList({ menu, showSections = false }: MenuListProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 16 },
-  heading: { fontSize: 13, fontWeight: '600', color: '#999', letterSpacing: 0.8, marginBottom: 8, marginLeft: 4 },
-  card: { borderRadius: 12, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  tile: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  section: { marginBottom: theme.space.l },
+  heading: { fontSize: theme.fontSize.sm, fontWeight: '600', color: theme.colors.grey99, letterSpacing: 0.8, marginBottom: theme.space.s, marginLeft: theme.space.xxs },
+  card: { borderRadius: theme.radius.ml, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.space.l, paddingVertical: theme.space.ml },
+  tile: { width: 40, height: 40, borderRadius: theme.radius.m, alignItems: 'center', justifyContent: 'center', marginRight: theme.space.m },
   texts: { flex: 1 },
-  text: { fontSize: 15, fontWeight: '500' },
-  subtitle: { fontSize: 12, color: '#999', marginTop: 2 },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 8 },
-  badgeText: { fontSize: 11, fontWeight: '600' },
-  separator: { height: 1, backgroundColor: '#F5F5F5', marginLeft: 16 },
+  text: { fontSize: theme.fontSize.body, fontWeight: '500' },
+  subtitle: { fontSize: theme.fontSize.s, color: theme.colors.grey99, marginTop: theme.space.hair },
+  badge: { borderRadius: theme.radius.m, paddingHorizontal: theme.space.s, paddingVertical: theme.space.hair, marginRight: theme.space.s },
+  badgeText: { fontSize: theme.fontSize.xs, fontWeight: '600' },
+  separator: { height: 1, backgroundColor: theme.colors.blackF5, marginLeft: theme.space.l },
 });

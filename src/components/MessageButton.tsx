@@ -1,7 +1,7 @@
 import { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, type PressableProps, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { MaterialIcon } from './icons';
 
@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 44,
     borderRadius: 22,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: theme.space.ml,
+    paddingVertical: theme.space.s,
   },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 12, marginLeft: 6, textAlign: 'center' },
+  label: { fontSize: theme.fontSize.s, marginLeft: theme.space.xs, textAlign: 'center' },
 });

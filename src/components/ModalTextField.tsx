@@ -9,7 +9,7 @@ import { type AnyObjectSchema } from 'yup';
 import { SimpleModal } from '@/components/SimpleModal';
 import { TextField, type TextFieldMask, type TextFieldMaskOptions } from '@/components/TextField';
 import { accountStore } from '@/stores/account/AccountStore';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 dayjs.extend(customParseFormat);
 
@@ -154,10 +154,10 @@ export function ModalTextField({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12, gap: 24 },
+  body: { paddingHorizontal: theme.space.xl, paddingTop: theme.space.xl, paddingBottom: theme.space.m, gap: theme.space.xxl },
   title: { fontWeight: 'bold', textAlign: 'center' },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  actionText: { fontSize: 16, fontWeight: '600' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: theme.space.ml },
+  actionText: { fontSize: theme.fontSize.ml, fontWeight: '600' },
   divider: { width: StyleSheet.hairlineWidth },
 });

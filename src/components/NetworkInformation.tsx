@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: theme.space.x4l,
     backgroundColor: theme.colors.background,
   },
   title: { fontSize: theme.fonts.fontTitle, fontWeight: 'bold', color: theme.colors.gray80 },
-  icon: { marginVertical: 16 },
+  icon: { marginVertical: theme.space.l },
   message: { fontSize: theme.fonts.fontSizeBase, color: theme.colors.gray60, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { OutlineIcon } from './icons';
 
@@ -68,11 +68,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    paddingVertical: 14,
+    paddingVertical: theme.space.ml,
   },
-  texts: { flex: 1, marginRight: 8 },
+  texts: { flex: 1, marginRight: theme.space.s },
   label: {},
-  info: { fontSize: 14, marginTop: 2 },
+  info: { fontSize: theme.fontSize.m, marginTop: theme.space.hair },
   action: { flexDirection: 'row', alignItems: 'center' },
-  actionText: { fontSize: 14, marginRight: 4 },
+  actionText: { fontSize: theme.fontSize.m, marginRight: theme.space.xxs },
 });

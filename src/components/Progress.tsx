@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface ProgressProps {
   /** The current step, counted from 1. */
@@ -31,7 +31,7 @@ export function Progress({ currentProgress = 0, sizeProgress = 0 }: ProgressProp
 
 const styles = StyleSheet.create({
   container: { width: '100%' },
-  caption: { textAlign: 'center', fontSize: 14, marginBottom: 8 },
-  bars: { flexDirection: 'row', gap: 4, width: '100%' },
-  bar: { flex: 1, height: 4, borderRadius: 2 },
+  caption: { textAlign: 'center', fontSize: theme.fontSize.m, marginBottom: theme.space.s },
+  bars: { flexDirection: 'row', gap: theme.space.xxs, width: '100%' },
+  bar: { flex: 1, height: 4, borderRadius: theme.radius.xxs },
 });

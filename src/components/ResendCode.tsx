@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getRemoteValue } from '@/services/remoteConfig';
 import type { SendType } from '@/stores/signup/SignUpStore';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { MessageButton } from './MessageButton';
 
@@ -57,8 +57,8 @@ export function ResendCode({ onSend, disabled, ticking, remainingTime }: ResendC
 }
 
 const styles = StyleSheet.create({
-  noCode: { fontSize: 15, textAlign: 'center', marginTop: 24, marginBottom: 12 },
-  resend: { flexDirection: 'row', gap: 12 },
+  noCode: { fontSize: theme.fontSize.body, textAlign: 'center', marginTop: theme.space.xxl, marginBottom: theme.space.m },
+  resend: { flexDirection: 'row', gap: theme.space.m },
   resendButton: { flex: 1 },
-  countdown: { fontSize: 14, textAlign: 'center', marginTop: 12 },
+  countdown: { fontSize: theme.fontSize.m, textAlign: 'center', marginTop: theme.space.m },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface RoundTabsProps {
   /** The tab labels, each unique. */
@@ -57,9 +57,9 @@ export function RoundTabs({ tabs = [], onSelectTab, tabWidth = '100px', centered
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignSelf: 'stretch', borderRadius: 20, padding: 3 },
+  strip: { flexDirection: 'row', alignSelf: 'stretch', borderRadius: theme.radius.xl, padding: 3 },
   offset: { marginLeft: 60 },
-  tab: { height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  label: { fontSize: 14, fontWeight: 'normal' },
+  tab: { height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', paddingHorizontal: theme.space.xs },
+  label: { fontSize: theme.fontSize.m, fontWeight: 'normal' },
   selectedLabel: { fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useSafeInsets } from '@/platform/safeArea';
+import { theme } from '@/theme';
 
 import { BackButton } from './BackButton';
 
@@ -26,8 +27,8 @@ export interface ScreenHeaderProps {
 export function ScreenHeader({
   title,
   onBack,
-  backColor = '#333',
-  backBackgroundColor = '#F5F5F5',
+  backColor = theme.colors.grey33,
+  backBackgroundColor = theme.colors.blackF5,
   backgroundColor = 'transparent',
   style,
   rightComponent,
@@ -47,7 +48,7 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingBottom: 8 },
-  title: { marginTop: 16, fontSize: 28, fontWeight: 'bold', color: '#333' },
+  block: { paddingHorizontal: theme.space.l, paddingBottom: theme.space.s },
+  title: { marginTop: theme.space.l, fontSize: theme.fontSize.hero, fontWeight: 'bold', color: theme.colors.grey33 },
   right: { position: 'absolute', right: 16 },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { OutlineIcon } from './icons';
 
@@ -53,8 +53,8 @@ export function SearchBar({ valueSearchBar, isModal, background }: SearchBarProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  input: { flex: 1, borderRadius: 10, fontSize: 15 },
-  compact: { height: 40, paddingLeft: 36, paddingRight: 12 },
+  input: { flex: 1, borderRadius: theme.radius.m, fontSize: theme.fontSize.body },
+  compact: { height: 40, paddingLeft: 36, paddingRight: theme.space.m },
   tall: { height: 50, paddingLeft: 44, paddingRight: 44 },
   searchIcon: { position: 'absolute', pointerEvents: 'none' },
   compactIcon: { left: 10 },

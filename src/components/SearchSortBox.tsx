@@ -2,7 +2,7 @@ import debounce from 'lodash/debounce';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { AnimatedTopBox } from './AnimatedTopBox';
 import { OutlineIcon } from './icons';
@@ -90,9 +90,9 @@ export function SearchSortBox({ clampedScroll, onChangeText, tabs, onSelectTab }
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 8 },
+  box: { paddingHorizontal: theme.space.l, paddingTop: theme.space.sm, paddingBottom: theme.space.s },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 40, borderRadius: 10, paddingLeft: 36, paddingRight: 12, fontSize: 15 },
+  input: { flex: 1, height: 40, borderRadius: theme.radius.m, paddingLeft: 36, paddingRight: theme.space.m, fontSize: theme.fontSize.body },
   icon: { position: 'absolute', left: 10, pointerEvents: 'none' },
-  label: { fontSize: 13, marginTop: 8, marginBottom: 6 },
+  label: { fontSize: theme.fontSize.sm, marginTop: theme.space.s, marginBottom: theme.space.xs },
 });

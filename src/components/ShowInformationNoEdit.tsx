@@ -1,7 +1,7 @@
 import { formatCpf } from '@brazilian-utils/brazilian-utils';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface ShowInformationNoEditProps {
   /** A CPF as digits, with or without its punctuation. */
@@ -26,8 +26,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    paddingVertical: 12,
+    paddingVertical: theme.space.m,
   },
-  value: { fontSize: 20 },
-  caption: { fontSize: 12 },
+  value: { fontSize: theme.fontSize.xl },
+  caption: { fontSize: theme.fontSize.s },
 });

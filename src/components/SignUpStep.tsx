@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeInsets } from '@/platform/safeArea';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { BackButton } from './BackButton';
 import { Progress } from './Progress';
@@ -58,9 +58,9 @@ export function SignUpStep({ title, description, intro, currentProgress, sizePro
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  title: { fontSize: 28, fontWeight: 'bold', marginTop: 20 },
-  description: { fontSize: 15, lineHeight: 21, marginTop: 8, marginBottom: 20 },
-  card: { borderRadius: 12, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20, marginBottom: 24 },
-  progress: { paddingHorizontal: 24, paddingTop: 12 },
+  content: { flexGrow: 1, paddingHorizontal: theme.space.xxl, paddingBottom: theme.space.xxl },
+  title: { fontSize: theme.fontSize.hero, fontWeight: 'bold', marginTop: theme.space.xl },
+  description: { fontSize: theme.fontSize.body, lineHeight: 21, marginTop: theme.space.s, marginBottom: theme.space.xl },
+  card: { borderRadius: theme.radius.ml, paddingHorizontal: theme.space.l, paddingTop: theme.space.s, paddingBottom: theme.space.xl, marginBottom: theme.space.xxl },
+  progress: { paddingHorizontal: theme.space.xxl, paddingTop: theme.space.m },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { LineIcon } from './icons';
 
@@ -34,5 +34,5 @@ export function SimpleCheckbox({ selected = false, onPress, accessibilityLabel }
 }
 
 const styles = StyleSheet.create({
-  box: { width: 22, height: 22, borderRadius: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 22, height: 22, borderRadius: theme.radius.xs, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

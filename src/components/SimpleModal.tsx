@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { type DimensionValue, Modal, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface SimpleModalProps {
   /** Shows the dialog. */
@@ -29,6 +29,6 @@ export function SimpleModal({ visible, children, closeModal = doNothing, width =
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { borderRadius: 16, overflow: 'hidden' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.overlay },
+  card: { borderRadius: theme.radius.l, overflow: 'hidden' },
 });

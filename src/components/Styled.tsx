@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react';
 import { type DimensionValue, Text as NativeText, type TextStyle } from 'react-native';
 
+import { theme } from '@/theme';
+
 export interface StyledTextProps {
   /** Bold weight, else normal. */
   bold?: boolean;
@@ -33,7 +35,7 @@ export function parseMargin(margin: string | number): Pick<TextStyle, 'marginTop
 }
 
 /** A text styled entirely by its properties. */
-function StyledText({ bold = false, size = 20, align = 'left', color = '#000', margin = '0px', width, children }: StyledTextProps) {
+function StyledText({ bold = false, size = 20, align = 'left', color = theme.colors.black, margin = '0px', width, children }: StyledTextProps) {
   const style: TextStyle = {
     fontWeight: bold ? 'bold' : 'normal',
     fontSize: size,

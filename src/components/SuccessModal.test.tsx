@@ -38,10 +38,10 @@ describe('SuccessModal', () => {
       />,
     );
     const [left, right] = screen.getAllByRole('button');
-    expect(flat(left).backgroundColor).toBe('#F5F5F5');
+    expect(flat(left).backgroundColor).toBe(theme.colors.blackF5);
     expect(flat(screen.getByText('Cancelar')).color).toBe('#AA0000');
     expect(flat(right).backgroundColor).toBe('#EEEEEE');
-    expect(flat(screen.getByText('Confirmar')).color).toBe('#fff');
+    expect(flat(screen.getByText('Confirmar')).color).toBe(theme.colors.white);
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     expect(confirm).toHaveBeenCalledTimes(1);
@@ -56,7 +56,7 @@ describe('SuccessModal', () => {
     expect(flat(screen.getByText('Voltar')).color).toBe('#333');
     screen.rerender(<SuccessModal visible title="Ok" buttons={[{ name: 'Entendi' }]} />);
     expect(flat(screen.getByRole('button', { name: 'Entendi' })).backgroundColor).toBe(theme.colors.primary);
-    expect(flat(screen.getByText('Entendi')).color).toBe('#fff');
+    expect(flat(screen.getByText('Entendi')).color).toBe(theme.colors.white);
   });
 
   it('cuts a long label to one line', () => {

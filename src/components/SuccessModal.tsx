@@ -1,7 +1,7 @@
 import { type ComponentProps } from 'react';
 import { type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { OutlineIcon } from './icons';
 import { SimpleModal } from './SimpleModal';
@@ -35,10 +35,10 @@ type IconProps = { name: ComponentProps<typeof OutlineIcon>['name']; color: stri
 
 // The dialog's own status colours; they do not follow the chain's theme.
 const ICONS: Record<'success' | 'warning' | 'error' | 'info', IconProps> = {
-  success: { name: 'checkmark-circle', color: '#34C759', background: '#E8F9ED' },
-  warning: { name: 'alert-circle', color: '#FF9500', background: '#FFF4E5' },
-  error: { name: 'close-circle', color: '#FF3B30', background: '#FFE5E5' },
-  info: { name: 'information-circle', color: '#007AFF', background: '#E5F1FF' },
+  success: { name: 'checkmark-circle', color: theme.colors.iosGreen, background: theme.colors.paleMint },
+  warning: { name: 'alert-circle', color: theme.colors.iosOrange, background: theme.colors.orangeMist },
+  error: { name: 'close-circle', color: theme.colors.iosRed, background: theme.colors.pinkMist },
+  info: { name: 'information-circle', color: theme.colors.iosBlue, background: theme.colors.blueMist },
 };
 
 export function getIconProps(type: string | undefined = 'warning'): IconProps {
@@ -74,11 +74,11 @@ export function SuccessModal({ visible, title, message, buttons, type, width = '
                   onPress={button.onClick}
                   style={({ pressed }) => [
                     styles.button,
-                    { backgroundColor: primary ? (button.color ?? theme.colors.primary) : '#F5F5F5' },
+                    { backgroundColor: primary ? (button.color ?? theme.colors.primary) : theme.colors.blackF5 },
                     pressed ? styles.pressed : null,
                   ]}
                 >
-                  <Text numberOfLines={1} style={[styles.buttonLabel, { color: primary ? '#fff' : (button.color ?? '#333') }]}>
+                  <Text numberOfLines={1} style={[styles.buttonLabel, { color: primary ? theme.colors.white : (button.color ?? theme.colors.grey33) }]}>
                     {button.name}
                   </Text>
                 </Pressable>
@@ -92,12 +92,12 @@ export function SuccessModal({ visible, title, message, buttons, type, width = '
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 28, paddingBottom: 20 },
-  circle: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  title: { color: '#333', fontWeight: '700', fontSize: 18, textAlign: 'center' },
-  message: { color: '#666', fontSize: 15, textAlign: 'center', marginTop: 8 },
-  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
-  button: { flex: 1, minHeight: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  body: { alignItems: 'center', paddingHorizontal: theme.space.xl, paddingTop: theme.space.x3l, paddingBottom: theme.space.xl },
+  circle: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center', marginBottom: theme.space.l },
+  title: { color: theme.colors.grey33, fontWeight: '700', fontSize: theme.fontSize.l, textAlign: 'center' },
+  message: { color: theme.colors.grey66, fontSize: theme.fontSize.body, textAlign: 'center', marginTop: theme.space.s },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: theme.space.m, marginTop: theme.space.xxl },
+  button: { flex: 1, minHeight: 50, borderRadius: theme.radius.ml, alignItems: 'center', justifyContent: 'center', paddingHorizontal: theme.space.s },
   pressed: { opacity: 0.8 },
-  buttonLabel: { fontSize: 15, fontWeight: '600' },
+  buttonLabel: { fontSize: theme.fontSize.body, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { type DimensionValue, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface WelcomeButtonProps {
   /** The label. */
@@ -43,7 +43,7 @@ export function WelcomeButton({ children, onPress, width = '100%', small, color,
 }
 
 const styles = StyleSheet.create({
-  pill: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', paddingHorizontal: 16 },
+  pill: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', paddingHorizontal: theme.space.l },
   large: { height: 50, borderRadius: 25 },
   small: { height: 35, borderRadius: 17.5 },
   pressed: { opacity: 0.8 },

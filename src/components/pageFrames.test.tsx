@@ -2,6 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Platform, StatusBar, StyleSheet, Text } from 'react-native';
 
+import { theme } from '@/theme';
+
 import { AnimatedTopBox } from './AnimatedTopBox';
 import { FullScreenBackground } from './FullScreenBackground';
 import { ScreenHeader } from './ScreenHeader';
@@ -59,7 +61,7 @@ describe('Styled.Text', () => {
       fontWeight: 'normal',
       fontSize: 20,
       textAlign: 'left',
-      color: '#000',
+      color: theme.colors.black,
       marginTop: 0,
       marginRight: 0,
       marginBottom: 0,

@@ -9,6 +9,7 @@ import { logAdvertisementClick, logAdvertisementLoadError, logAdvertisementLoadS
 import { settings } from '@/services/settings';
 import { type Advertisement, advertisementStore } from '@/stores/advertisement/AdvertisementStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
+import { theme } from '@/theme';
 import { getSystemName } from '@/utils';
 
 const IMAGE_DELAY_MS = 100;
@@ -221,6 +222,6 @@ export const AdvertisementPlayer = observer(function AdvertisementPlayer({ stati
 export const AdvertisementView = AdvertisementPlayer;
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 1, borderRadius: 16, overflow: 'hidden', marginTop: 15 },
+  frame: { width: '100%', aspectRatio: 1, borderRadius: theme.radius.l, overflow: 'hidden', marginTop: theme.space.gutter },
   pressed: { opacity: 0.85 },
 });

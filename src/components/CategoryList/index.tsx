@@ -6,7 +6,7 @@ import { PlaceHolderFastImage } from '@/components/PlaceHolderFastImage';
 import { usePulse } from '@/components/usePulse';
 import type { Id } from '@/navigation/types';
 import type { Category } from '@/stores/category/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 const PULSE_MS = 800;
 const PLACEHOLDER_CARDS = [0, 1, 2, 3, 4];
@@ -71,10 +71,10 @@ export const CategoryList = memo(function CategoryList({ data, isLoading, naviga
 });
 
 const styles = StyleSheet.create({
-  placeholders: { flexDirection: 'row', gap: 12, paddingLeft: 15, marginVertical: 10, overflow: 'hidden' },
-  placeholder: { width: 75, height: 95, borderRadius: 8 },
-  row: { paddingBottom: 10 },
-  card: { width: 85, height: 95, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  placeholders: { flexDirection: 'row', gap: theme.space.m, paddingLeft: theme.space.gutter, marginVertical: theme.space.sm, overflow: 'hidden' },
+  placeholder: { width: 75, height: 95, borderRadius: theme.radius.sm },
+  row: { paddingBottom: theme.space.sm },
+  card: { width: 85, height: 95, borderRadius: theme.radius.sm, alignItems: 'center', justifyContent: 'center', paddingHorizontal: theme.space.xs },
   icon: { width: 40, height: 40 },
-  name: { marginTop: 8, fontSize: 11, textAlign: 'center' },
+  name: { marginTop: theme.space.s, fontSize: theme.fontSize.xs, textAlign: 'center' },
 });

@@ -23,6 +23,7 @@ import {
   type TabRoute,
   TabView,
 } from '@/platform/tabView';
+import { theme } from '@/theme';
 
 /** One tab: its key, its title and the content of its page. */
 export interface CollapsibleTabViewEntry {
@@ -362,7 +363,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 1,
-    shadowColor: '#d3d3d3',
+    shadowColor: theme.colors.greyD3,
     shadowOpacity: 0.1,
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,

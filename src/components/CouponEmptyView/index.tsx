@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 
 export type CouponEmptyViewType = 'product' | 'dotz' | 'filter';
@@ -32,7 +32,7 @@ export function CouponEmptyView({ type }: CouponEmptyViewProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingVertical: 20, gap: 10 },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, textAlign: 'center' },
+  column: { alignItems: 'center', paddingVertical: theme.space.xl, gap: theme.space.sm },
+  badge: { width: 40, height: 40, borderRadius: theme.radius.xl, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: theme.fontSize.m, textAlign: 'center' },
 });

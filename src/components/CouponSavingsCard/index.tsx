@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '@/components/icons';
 import { usePulse } from '@/components/usePulse';
 import { hubCouponStore } from '@/stores/hubCoupon/HubCouponStore';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 import { formatCurrency } from '@/utils/format';
 
@@ -48,11 +48,11 @@ export const CouponSavingsCard = observer(function CouponSavingsCard() {
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 16, minHeight: 120, marginVertical: 10, flexDirection: 'row', alignItems: 'flex-start' },
-  items: { flex: 1, gap: 12 },
-  item: { gap: 2 },
-  title: { fontSize: 14 },
-  value: { fontSize: 18, fontWeight: 'bold' },
-  placeholder: { width: 80, height: 24.5, borderRadius: 4 },
+  card: { borderRadius: theme.radius.ml, padding: theme.space.l, minHeight: 120, marginVertical: theme.space.sm, flexDirection: 'row', alignItems: 'flex-start' },
+  items: { flex: 1, gap: theme.space.m },
+  item: { gap: theme.space.hair },
+  title: { fontSize: theme.fontSize.m },
+  value: { fontSize: theme.fontSize.l, fontWeight: 'bold' },
+  placeholder: { width: 80, height: 24.5, borderRadius: theme.radius.xs },
   badge: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { MaterialIcon } from '@/components/icons';
 import { PlaceHolderFastImage } from '@/components/PlaceHolderFastImage';
 import { type Coupon, DiscountCouponType, GiftCouponType } from '@/enums/coupon';
 import { ShimmerPlaceholder } from '@/platform/shimmer';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 import { formatCurrency } from '@/utils/format';
 
@@ -97,7 +97,7 @@ function ChipFuel({ data, size }: { data: Coupon; size: CouponTicketSize }) {
     <Chip
       variant={ChipVariant.outlined}
       compact
-      fontSize={12}
+      fontSize={theme.fontSize.s}
       color={theme.colors.dotzColor}
       textStyle={styles.centred}
       containerStyle={[size === 'small' ? styles.chipSmall : styles.chipLarge]}
@@ -235,26 +235,26 @@ const NOTCH_SHORT = 14;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  card: { borderWidth: 1.5, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 14, alignItems: 'center' },
+  card: { borderWidth: 1.5, borderRadius: theme.radius.ml, paddingVertical: theme.space.sm, paddingHorizontal: theme.space.ml, alignItems: 'center' },
   small: { width: 150, minHeight: 196 },
   large: { flex: 1, minHeight: 120, paddingLeft: 56, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  picture: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  picture: { borderRadius: theme.radius.m, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  cashbackValue: { fontSize: 12, fontWeight: 'bold' },
+  cashbackValue: { fontSize: theme.fontSize.s, fontWeight: 'bold' },
   dotz: { alignSelf: 'stretch', flex: 1, borderWidth: 4, borderColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
-  dotzWord: { fontSize: 18, fontWeight: '900', letterSpacing: -0.5 },
+  dotzWord: { fontSize: theme.fontSize.l, fontWeight: '900', letterSpacing: -0.5 },
   smallTexts: { marginTop: 5, alignItems: 'center' },
   // Pushes the status or price down into the stub under the tear line.
   grow: { flexGrow: 1 },
-  title: { fontSize: 14, fontWeight: '500' },
+  title: { fontSize: theme.fontSize.m, fontWeight: '500' },
   centred: { textAlign: 'center' },
-  validity: { fontSize: 12 },
+  validity: { fontSize: theme.fontSize.s },
   chipSmall: { alignSelf: 'center', marginTop: 5 },
-  chipLarge: { alignSelf: 'flex-start', marginTop: 2 },
+  chipLarge: { alignSelf: 'flex-start', marginTop: theme.space.hair },
   smallFoot: { marginTop: 25 },
-  status: { fontSize: 15, textTransform: 'uppercase' },
-  price: { fontSize: 16, textTransform: 'uppercase' },
+  status: { fontSize: theme.fontSize.body, textTransform: 'uppercase' },
+  price: { fontSize: theme.fontSize.ml, textTransform: 'uppercase' },
   dashClip: { position: 'absolute', height: 1.5, overflow: 'hidden' },
   dashBox: { height: 4, borderWidth: 1.5, borderStyle: 'dashed' },
   dashClipVertical: { position: 'absolute', width: 1.5, overflow: 'hidden' },
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   largeNotch: { width: NOTCH_LONG, height: NOTCH_SHORT, left: 37 },
   largeNotchTop: { top: -1.5, borderTopWidth: 0, borderBottomLeftRadius: NOTCH_LONG / 2, borderBottomRightRadius: NOTCH_LONG / 2 },
   largeNotchBottom: { bottom: -1.5, borderBottomWidth: 0, borderTopLeftRadius: NOTCH_LONG / 2, borderTopRightRadius: NOTCH_LONG / 2 },
-  largeRow: { flexDirection: 'row', gap: 10, alignSelf: 'stretch', alignItems: 'center' },
+  largeRow: { flexDirection: 'row', gap: theme.space.sm, alignSelf: 'stretch', alignItems: 'center' },
   largeTexts: { flex: 1, gap: 5, alignItems: 'flex-start' },
-  shimmer: { borderRadius: 12 },
+  shimmer: { borderRadius: theme.radius.ml },
 });

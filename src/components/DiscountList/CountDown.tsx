@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { isCountDownRunning } from './discounts';
 
@@ -33,5 +33,5 @@ export function CountDown({ startTime, endTime, label }: CountDownProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 12, fontWeight: 'bold', marginTop: 6 },
+  text: { fontSize: theme.fontSize.s, fontWeight: 'bold', marginTop: theme.space.xs },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 
 import { CountDown } from './CountDown';
@@ -40,13 +40,13 @@ export function DiscountItem({ offer, isShowcase = false, onPress }: DiscountIte
       )}
       <Text style={[styles.description, { color: theme.colors.gray60 }]}>{getDiscountDescriptionLabel(offer)}</Text>
       {offer.isFromGift === true ? (
-        <View style={[styles.badge, { backgroundColor: '#DCFCE7' }]}>
-          <Text style={[styles.badgeText, { color: '#15803D' }]}>{`🎁 ${giftText}`}</Text>
+        <View style={[styles.badge, { backgroundColor: theme.colors.mintGreen }]}>
+          <Text style={[styles.badgeText, { color: theme.colors.forestGreen }]}>{`🎁 ${giftText}`}</Text>
         </View>
       ) : null}
       {offer.pointsWhenDiscounting === false ? (
-        <View style={[styles.badge, { backgroundColor: '#FEF3C7' }]}>
-          <Text style={[styles.badgeText, { color: '#B45309' }]}>{'\u26A0\uFE0F Esse desconto não acumula pontos'}</Text>
+        <View style={[styles.badge, { backgroundColor: theme.colors.amberCream }]}>
+          <Text style={[styles.badgeText, { color: theme.colors.amberDark }]}>{'\u26A0\uFE0F Esse desconto não acumula pontos'}</Text>
         </View>
       ) : null}
       {offer.startTime && offer.endTime ? (
@@ -85,19 +85,19 @@ export function DiscountItem({ offer, isShowcase = false, onPress }: DiscountIte
 const NOTCH = 16;
 
 export const ticketStyles = StyleSheet.create({
-  band: { paddingHorizontal: 10 },
-  card: { borderRadius: 10, paddingVertical: 14, paddingHorizontal: 20 },
+  band: { paddingHorizontal: theme.space.sm },
+  card: { borderRadius: theme.radius.m, paddingVertical: theme.space.ml, paddingHorizontal: theme.space.xl },
 });
 
 const styles = StyleSheet.create({
-  fuel: { fontSize: 15, fontWeight: 'bold' },
-  valueLine: { marginTop: 4 },
-  valueShort: { fontSize: 24, fontWeight: 'bold' },
-  suffix: { fontSize: 13 },
-  description: { fontSize: 12, marginTop: 6 },
-  badge: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3, marginTop: 8 },
-  badgeText: { fontSize: 12, fontWeight: '600' },
-  showcaseCard: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 10, padding: 14 },
+  fuel: { fontSize: theme.fontSize.body, fontWeight: 'bold' },
+  valueLine: { marginTop: theme.space.xxs },
+  valueShort: { fontSize: theme.fontSize.display, fontWeight: 'bold' },
+  suffix: { fontSize: theme.fontSize.sm },
+  description: { fontSize: theme.fontSize.s, marginTop: theme.space.xs },
+  badge: { alignSelf: 'flex-start', borderRadius: theme.radius.ml, paddingHorizontal: theme.space.s, paddingVertical: 3, marginTop: theme.space.s },
+  badgeText: { fontSize: theme.fontSize.s, fontWeight: '600' },
+  showcaseCard: { borderWidth: StyleSheet.hairlineWidth, borderRadius: theme.radius.m, padding: theme.space.ml },
   ticketBand: { ...ticketStyles.band, justifyContent: 'center' },
   ticket: ticketStyles.card,
   pressed: { opacity: 0.7 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 /** The partner programme's mark beside the Dotz section's title, 14 points high. */
 export function DotzLogo() {
@@ -13,6 +13,6 @@ export function DotzLogo() {
 }
 
 const styles = StyleSheet.create({
-  badge: { height: 14, borderRadius: 4, paddingHorizontal: 4, justifyContent: 'center', marginLeft: 6 },
-  text: { fontSize: 10, lineHeight: 12, fontWeight: 'bold' },
+  badge: { height: 14, borderRadius: theme.radius.xs, paddingHorizontal: theme.space.xxs, justifyContent: 'center', marginLeft: theme.space.xs },
+  text: { fontSize: theme.fontSize.xxs, lineHeight: 12, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 import { formatCurrency } from '@/utils/format';
 
@@ -38,11 +38,11 @@ export function WithoutDiscount({ onPress }: WithoutDiscountProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { paddingVertical: 10, borderRadius: 10 },
-  title: { fontSize: 15, fontWeight: 'bold' },
-  text: { fontSize: 12, marginTop: 6 },
+  band: { paddingVertical: theme.space.sm, borderRadius: theme.radius.m },
+  title: { fontSize: theme.fontSize.body, fontWeight: 'bold' },
+  text: { fontSize: theme.fontSize.s, marginTop: theme.space.xs },
   pressed: { opacity: 0.7 },
-  divider: { height: 20, flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  divider: { height: 20, flexDirection: 'row', alignItems: 'center', marginVertical: theme.space.m },
   line: { flex: 1, height: StyleSheet.hairlineWidth },
-  or: { marginHorizontal: 10, fontSize: 12, fontWeight: 'bold' },
+  or: { marginHorizontal: theme.space.sm, fontSize: theme.fontSize.s, fontWeight: 'bold' },
 });

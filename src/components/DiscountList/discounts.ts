@@ -3,6 +3,7 @@
 import orderBy from 'lodash/orderBy';
 
 import { AlterPriceValueType, CostValueType } from '@/enums';
+import { theme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 import { formatCurrency } from '@/utils/format';
 
@@ -182,9 +183,9 @@ export function getDiscountDescriptionLabel(offer: DiscountOfferFields): string 
 
 /** Colours of a section's round badge in the showcase. */
 export function getBadgeColors(dotz: boolean, unlimited: boolean, primary: string): { background: string; icon: string } {
-  if (dotz) return { background: '#FEF3C7', icon: '#D97706' };
+  if (dotz) return { background: theme.colors.amberCream, icon: theme.colors.amberDeep };
   if (unlimited) return { background: hexToRGBA(primary, 0.15), icon: primary };
-  return { background: '#DBEAFE', icon: '#1D4ED8' };
+  return { background: theme.colors.paleBlue, icon: theme.colors.royalBlue };
 }
 
 /** Whether a countdown row still shows its label, comparing times of day to the minute. */

@@ -1,7 +1,7 @@
 import { type SectionListData, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 
 import { DiscountItem } from './DiscountItem';
@@ -107,22 +107,22 @@ export function DiscountList<Offer extends DiscountOfferFields>({
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   sides: { borderLeftWidth: 1, borderRightWidth: 1 },
-  bandHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, borderTopLeftRadius: 10, borderTopRightRadius: 10, borderTopWidth: 1 },
+  bandHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.space.ml, paddingVertical: theme.space.sm, borderTopLeftRadius: theme.radius.m, borderTopRightRadius: theme.radius.m, borderTopWidth: 1 },
   showcaseHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: theme.space.m,
+    paddingVertical: theme.space.sm,
     borderWidth: 1,
     borderBottomWidth: 0,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopLeftRadius: theme.radius.m,
+    borderTopRightRadius: theme.radius.m,
   },
-  badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  sectionTitle: { fontSize: 14, fontWeight: 'bold' },
-  showcaseRow: { borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: 12, paddingBottom: 10 },
-  showcaseLast: { borderBottomWidth: 1, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  badge: { width: 24, height: 24, borderRadius: theme.radius.ml, alignItems: 'center', justifyContent: 'center', marginRight: theme.space.s },
+  sectionTitle: { fontSize: theme.fontSize.m, fontWeight: 'bold' },
+  showcaseRow: { borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: theme.space.m, paddingBottom: theme.space.sm },
+  showcaseLast: { borderBottomWidth: 1, borderBottomLeftRadius: theme.radius.m, borderBottomRightRadius: theme.radius.m },
   separator: { height: 10 },
-  footer: { height: 8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10, borderBottomWidth: 1 },
+  footer: { height: 8, borderBottomLeftRadius: theme.radius.m, borderBottomRightRadius: theme.radius.m, borderBottomWidth: 1 },
   gap: { height: 12 },
 });

@@ -6,7 +6,7 @@ import { DiscountList } from '@/components/DiscountList';
 import type { DiscountOfferFields } from '@/components/DiscountList/discounts';
 import { MaterialIcon } from '@/components/icons';
 import { useSafeInsets } from '@/platform/safeArea';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 // The device screen's full height, read once.
 const SCREEN_HEIGHT = Dimensions.get('screen').height;
@@ -163,9 +163,9 @@ export function DiscountModal<Offer extends DiscountOfferFields>({
         {expanded ? (
           <Animated.View style={[styles.content, { opacity: expandedOpacity }]}>
             <Text style={[styles.heading, { color: theme.colors.titleText }]}>Seus descontos</Text>
-            <View style={[styles.note, { backgroundColor: '#E0F2FE' }]}>
-              <MaterialIcon name="information-outline" size={18} color="#0369A1" />
-              <Text style={[styles.noteText, { color: '#0369A1' }]}>Estes são os descontos disponíveis no momento.</Text>
+            <View style={[styles.note, { backgroundColor: theme.colors.sky100 }]}>
+              <MaterialIcon name="information-outline" size={18} color={theme.colors.sky700} />
+              <Text style={[styles.noteText, { color: theme.colors.sky700 }]}>Estes são os descontos disponíveis no momento.</Text>
             </View>
             <View style={styles.list}>{listMounted ? <DiscountList discounts={discounts ?? []} isShowcase /> : null}</View>
             <View style={[styles.footer, { borderTopColor: theme.colors.gray20 }]}>
@@ -219,24 +219,24 @@ export function DiscountModal<Offer extends DiscountOfferFields>({
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
+  sheet: { borderTopLeftRadius: theme.radius.xl, borderTopRightRadius: theme.radius.xl, overflow: 'hidden' },
+  handleArea: { alignItems: 'center', paddingTop: theme.space.sm, paddingBottom: theme.space.m },
   handle: { width: 40, height: 5, borderRadius: 3 },
-  content: { flex: 1, paddingHorizontal: 20 },
+  content: { flex: 1, paddingHorizontal: theme.space.xl },
   collapsed: { justifyContent: 'space-between' },
-  centre: { alignItems: 'center', paddingTop: 16 },
-  tagBadge: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  subtitle: { fontSize: 15, textAlign: 'center', marginTop: 8 },
-  heading: { fontSize: 22, fontWeight: 'bold', marginBottom: 12 },
-  note: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, marginBottom: 12, gap: 8 },
-  noteText: { flex: 1, fontSize: 13 },
+  centre: { alignItems: 'center', paddingTop: theme.space.l },
+  tagBadge: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: theme.space.xl },
+  title: { fontSize: theme.fontSize.xxl, fontWeight: 'bold', textAlign: 'center' },
+  subtitle: { fontSize: theme.fontSize.body, textAlign: 'center', marginTop: theme.space.s },
+  heading: { fontSize: theme.fontSize.xxl, fontWeight: 'bold', marginBottom: theme.space.m },
+  note: { flexDirection: 'row', alignItems: 'center', borderRadius: theme.radius.m, padding: theme.space.m, marginBottom: theme.space.m, gap: theme.space.s },
+  noteText: { flex: 1, fontSize: theme.fontSize.sm },
   list: { flex: 1 },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12 },
-  filled: { height: 52, borderRadius: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  filledText: { fontSize: 16, fontWeight: 'bold' },
-  outlined: { height: 52, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  outlinedText: { fontSize: 16, fontWeight: 'bold' },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: theme.space.m },
+  filled: { height: 52, borderRadius: theme.radius.ml, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: theme.space.s },
+  filledText: { fontSize: theme.fontSize.ml, fontWeight: 'bold' },
+  outlined: { height: 52, borderRadius: theme.radius.ml, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', marginTop: theme.space.sm },
+  outlinedText: { fontSize: theme.fontSize.ml, fontWeight: 'bold' },
   pressed: { opacity: 0.8 },
 });
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DotzMark } from '@/components/ModalDotzConfirm/DotzMark';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 // The partner's light orange, behind the card only.
-const CARD_GROUND = '#fce0cc';
+const CARD_GROUND = theme.colors.apricot;
 
 export interface DotzCardProps {
   /** The bold headline. */
@@ -32,8 +32,8 @@ export function DotzCard({ title, description, onPress }: DotzCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: CARD_GROUND, borderRadius: 8, padding: 16, gap: 12 },
-  texts: { flex: 1, gap: 4 },
-  title: { fontWeight: 'bold', fontSize: 15 },
-  logo: { width: 48, height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: CARD_GROUND, borderRadius: theme.radius.sm, padding: theme.space.l, gap: theme.space.m },
+  texts: { flex: 1, gap: theme.space.xxs },
+  title: { fontWeight: 'bold', fontSize: theme.fontSize.body },
+  logo: { width: 48, height: 48, borderRadius: theme.radius.sm, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { ButtonCustom } from '@/components/ButtonCustom';
 import { device } from '@/platform/device';
 import { settings, storeUrls } from '@/services/settings';
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 const chainLogo = require('../../../assets/chain-logo.png');
 
@@ -66,11 +66,11 @@ export function ForceUpdateModal({ visible, isMandatory = false, onDismiss }: Fo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  logo: { width: 120, height: 120, marginBottom: 32 },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  message: { fontSize: 15, textAlign: 'center', lineHeight: 22, marginBottom: 32 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: theme.space.x4l },
+  logo: { width: 120, height: 120, marginBottom: theme.space.x4l },
+  title: { fontSize: theme.fontSize.xxl, fontWeight: 'bold', textAlign: 'center', marginBottom: theme.space.m },
+  message: { fontSize: theme.fontSize.body, textAlign: 'center', lineHeight: 22, marginBottom: theme.space.x4l },
   button: { alignSelf: 'stretch' },
-  later: { marginTop: 16, paddingVertical: 12, paddingHorizontal: 16 },
-  laterLabel: { fontSize: 15, fontWeight: '600' },
+  later: { marginTop: theme.space.l, paddingVertical: theme.space.m, paddingHorizontal: theme.space.l },
+  laterLabel: { fontSize: theme.fontSize.body, fontWeight: '600' },
 });

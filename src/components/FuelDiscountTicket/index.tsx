@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons';
 import type { OfferFuelDiscount } from '@/stores/hubCoupon/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { formatFriendlyDistance } from '@/utils/format';
 
 import { getAddress, getOfferBadge, getOfferTitle, getPointsLine, getValueLine, hasSchedule } from './offerLabels';
@@ -116,14 +116,14 @@ export function FuelDiscountTicket({ data, backgroundColor, cardColor, showRuleN
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: theme.space.s },
   shrink: { flexShrink: 1 },
-  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { fontSize: 11, fontWeight: '600' },
-  rule: { fontSize: 11, fontWeight: 'bold' },
-  placeName: { fontSize: 14, fontWeight: 'bold' },
-  schedule: { overflow: 'hidden', marginTop: 8 },
-  toggle: { height: COLLAPSED, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  toggleText: { fontSize: 12, fontWeight: '600' },
-  heading: { fontSize: 14, fontWeight: 'bold' },
+  pill: { borderRadius: theme.radius.m, paddingHorizontal: theme.space.s, paddingVertical: theme.space.hair },
+  pillText: { fontSize: theme.fontSize.xs, fontWeight: '600' },
+  rule: { fontSize: theme.fontSize.xs, fontWeight: 'bold' },
+  placeName: { fontSize: theme.fontSize.m, fontWeight: 'bold' },
+  schedule: { overflow: 'hidden', marginTop: theme.space.s },
+  toggle: { height: COLLAPSED, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: theme.space.xs },
+  toggleText: { fontSize: theme.fontSize.s, fontWeight: '600' },
+  heading: { fontSize: theme.fontSize.m, fontWeight: 'bold' },
 });

@@ -5,12 +5,12 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { MaterialIcon } from '@/components/icons';
 import type { OfferFuelDiscount } from '@/stores/hubCoupon/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { earnsNoPoints, getDiscountInfo, getScheduleRows } from './offerLabels';
 
 /** Colours of the amber pills (gift badge, no-points notice). */
-export const AMBER = { background: '#FEF3C7', text: '#92400E' } as const;
+export const AMBER = { background: theme.colors.amberCream, text: theme.colors.amberBrown } as const;
 
 export interface TicketCardProps {
   /** Colour behind the card, painted into the side cut-outs. */
@@ -113,26 +113,26 @@ export function IconLine({ icon, text }: { icon: 'map-marker-outline' | 'map-out
 
 export const ticketStyles = StyleSheet.create({
   upper: { minHeight: 90, justifyContent: 'space-between' },
-  title: { fontSize: 15, fontWeight: 'bold', textTransform: 'uppercase' },
-  value: { fontSize: 14, fontWeight: '500', textTransform: 'uppercase' },
-  exclusive: { fontSize: 12, fontWeight: 'bold', textTransform: 'uppercase' },
-  small: { fontSize: 12 },
+  title: { fontSize: theme.fontSize.body, fontWeight: 'bold', textTransform: 'uppercase' },
+  value: { fontSize: theme.fontSize.m, fontWeight: '500', textTransform: 'uppercase' },
+  exclusive: { fontSize: theme.fontSize.s, fontWeight: 'bold', textTransform: 'uppercase' },
+  small: { fontSize: theme.fontSize.s },
 });
 
 const CUT_WIDTH = 12;
 const CUT_HEIGHT = 20;
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, minHeight: 100, paddingVertical: 12, paddingHorizontal: 22, overflow: 'hidden' },
+  card: { borderRadius: theme.radius.ml, minHeight: 100, paddingVertical: theme.space.m, paddingHorizontal: 22, overflow: 'hidden' },
   cut: { position: 'absolute', top: '50%', marginTop: -CUT_HEIGHT / 2, width: CUT_WIDTH, height: CUT_HEIGHT },
   cutLeft: { left: 0, borderTopRightRadius: CUT_HEIGHT / 2, borderBottomRightRadius: CUT_HEIGHT / 2 },
   cutRight: { right: 0, borderTopLeftRadius: CUT_HEIGHT / 2, borderBottomLeftRadius: CUT_HEIGHT / 2 },
-  divider: { height: 1, marginVertical: 8 },
-  small: { fontSize: 12 },
+  divider: { height: 1, marginVertical: theme.space.s },
+  small: { fontSize: theme.fontSize.s },
   bold: { fontWeight: 'bold' },
   shrink: { flexShrink: 1 },
-  pill: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { fontSize: 11, fontWeight: '600' },
+  pill: { alignSelf: 'flex-start', borderRadius: theme.radius.m, paddingHorizontal: theme.space.s, paddingVertical: theme.space.hair },
+  pillText: { fontSize: theme.fontSize.xs, fontWeight: '600' },
   scheduleRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', gap: theme.space.xxs, marginTop: theme.space.hair },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface StationListStatusProps {
   /** The list is loading: a spinner. */
@@ -37,7 +37,7 @@ export function StationListStatus({ loading, failed = false, onRetry }: StationL
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 15, textAlign: 'center' },
-  retry: { marginTop: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.space.xxl },
+  text: { fontSize: theme.fontSize.body, textAlign: 'center' },
+  retry: { marginTop: theme.space.l },
 });

@@ -7,6 +7,7 @@ import { platformName } from '@/platform/device';
 import { geolocation, type Position } from '@/platform/geolocation';
 import { PERMISSION, permissions } from '@/platform/permissions';
 import type { Station } from '@/stores/station/types';
+import { theme } from '@/theme';
 import type { Coordinate } from '@/utils/distance';
 
 import { addressLines, includeFilter, type ListedStation, sortData, transformMeasure } from './stationOrder';
@@ -99,6 +100,6 @@ export function GasStationList({ data, onPress }: GasStationListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16 },
-  search: { marginVertical: 12 },
+  list: { paddingHorizontal: theme.space.l },
+  search: { marginVertical: theme.space.m },
 });

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { usePulse } from '@/components/usePulse';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 const PULSE_MS = 800;
 
@@ -33,5 +33,5 @@ export function PulseBars({ bars, testID }: PulseBarsProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { borderRadius: 4, marginVertical: 2 },
+  bar: { borderRadius: theme.radius.xs, marginVertical: theme.space.hair },
 });

@@ -5,7 +5,7 @@ import { CardRow } from '@/components/CardRow';
 import { PlaceHolderFastImage } from '@/components/PlaceHolderFastImage';
 import type { Id } from '@/navigation/types';
 import { ShimmerPlaceholder } from '@/platform/shimmer';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 const NO_IMAGE = require('../../../assets/no_image.png');
 const PLACEHOLDER_CARDS = [0, 1, 2, 3, 4];
@@ -92,11 +92,11 @@ export function HorizontalList<Entry extends HorizontalListEntry>({
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 15, marginTop: 10 },
-  bar: { borderRadius: 4 },
-  placeholderCards: { flexDirection: 'row', gap: 12, paddingLeft: 15, paddingTop: 10, overflow: 'hidden' },
-  namePlaceholder: { marginTop: 6 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: theme.space.gutter, marginTop: theme.space.sm },
+  bar: { borderRadius: theme.radius.xs },
+  placeholderCards: { flexDirection: 'row', gap: theme.space.m, paddingLeft: theme.space.gutter, paddingTop: theme.space.sm, overflow: 'hidden' },
+  namePlaceholder: { marginTop: theme.space.xs },
   card: { width: 85, alignItems: 'center' },
-  picture: { width: 85, height: 85, borderRadius: 8 },
-  name: { marginTop: 6, maxWidth: 80, fontSize: 12, textAlign: 'center' },
+  picture: { width: 85, height: 85, borderRadius: theme.radius.sm },
+  name: { marginTop: theme.space.xs, maxWidth: 80, fontSize: theme.fontSize.s, textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ import { externalLinks } from '@/platform/links';
 import { ShimmerPlaceholder } from '@/platform/shimmer';
 import { getRemoteValue } from '@/services/remoteConfig';
 import { userStore } from '@/stores/user/UserStore';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { filterCardsByUserGroups, type HomeCard, parseHomeCards } from './homeCards';
 
@@ -179,10 +179,10 @@ function Slides({ cards, geometry, navigateTo }: SlidesProps) {
 }
 
 const styles = StyleSheet.create({
-  placeholders: { flexDirection: 'row', paddingLeft: 15, gap: 10, overflow: 'hidden' },
-  placeholder: { borderRadius: 8 },
-  slide: { marginLeft: 15, borderRadius: 8, overflow: 'hidden' },
+  placeholders: { flexDirection: 'row', paddingLeft: theme.space.gutter, gap: theme.space.sm, overflow: 'hidden' },
+  placeholder: { borderRadius: theme.radius.sm },
+  slide: { marginLeft: theme.space.gutter, borderRadius: theme.radius.sm, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 10 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: theme.space.sm },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
 });

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { BottomModal } from '@/components/BottomModal';
 import { ButtonCustom } from '@/components/ButtonCustom';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { dotzSheetStyles as sheet } from './styles';
 
@@ -38,6 +38,6 @@ export function ModalCoupomRedeemed({ visible, handleDismiss, modalKey, message 
 }
 
 const styles = StyleSheet.create({
-  circle: { padding: 8 },
+  circle: { padding: theme.space.s },
   picture: { width: '100%', height: '100%' },
 });

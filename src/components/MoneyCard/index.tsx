@@ -87,14 +87,14 @@ const smallFonts = [10, 15, 10] as const;
 const raised: ViewStyle = { boxShadow: `0px 2px 6px ${theme.colors.black}33` };
 
 const styles = StyleSheet.create({
-  strip: { width: 140, height: 150, alignItems: 'center', paddingTop: 6 },
+  strip: { width: 140, height: 150, alignItems: 'center', paddingTop: theme.space.xs },
   fill: { flex: 1, alignSelf: 'stretch' },
-  card: { borderRadius: 12, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  card: { borderRadius: theme.radius.ml, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   stripCard: { width: 130, height: 105 },
   filledCard: { flex: 1, minHeight: 40 },
   raised,
   picture: { position: 'absolute', right: 6, bottom: 2, opacity: 0.35 },
   amount: { flexDirection: 'row', alignItems: 'flex-start' },
   whole: { fontWeight: 'bold' },
-  points: { fontSize: 17, marginTop: 6 },
+  points: { fontSize: theme.fontSize.title, marginTop: theme.space.xs },
 });

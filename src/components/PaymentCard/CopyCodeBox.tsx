@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface CopyCodeBoxProps {
   /** The Pix copy-and-paste code; none while it is not known. */
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: theme.radius.sm,
+    paddingHorizontal: theme.space.m,
     height: 45,
-    gap: 8,
+    gap: theme.space.s,
   },
   text: { flex: 1 },
-  code: { fontSize: 14, fontWeight: '600' },
+  code: { fontSize: theme.fontSize.m, fontWeight: '600' },
 });

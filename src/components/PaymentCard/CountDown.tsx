@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { paymentStore } from '@/stores/payment/PaymentStore';
 import { paymentEndsAt, PAYMENT_WINDOW_MS, type PixPayment } from '@/stores/payment/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface CountDownProps {
   /** The charge whose 10 minutes run out. */
@@ -65,10 +65,10 @@ export function CountDown({ item }: CountDownProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { marginTop: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  label: { fontSize: 13 },
-  time: { fontSize: 13, fontWeight: '700' },
+  root: { marginTop: theme.space.m },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: theme.space.xs },
+  label: { fontSize: theme.fontSize.sm },
+  time: { fontSize: theme.fontSize.sm, fontWeight: '700' },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   bar: { height: 6, borderRadius: 3 },
 });

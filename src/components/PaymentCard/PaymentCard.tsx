@@ -9,7 +9,7 @@ import { paymentStore } from '@/stores/payment/PaymentStore';
 import { type PaymentEvent, paymentChannel, PaymentStatus, type PixPayment } from '@/stores/payment/types';
 import { placeStore } from '@/stores/place/PlaceStore';
 import type { Place } from '@/stores/place/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { formatCurrency } from '@/utils/format';
 
 import { CopyCodeBox } from './CopyCodeBox';
@@ -132,13 +132,13 @@ export function PaymentCard({ item, width, type = PaymentCardType.simple, update
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, borderWidth: 1, padding: 14 },
-  label: { fontSize: 15, fontWeight: '700' },
-  placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
-  placeImage: { width: 50, height: 50, borderRadius: 8 },
-  placeName: { flex: 1, fontSize: 14 },
-  amount: { fontSize: 15, fontWeight: '700' },
-  copy: { marginTop: 12 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  card: { borderRadius: theme.radius.ml, borderWidth: 1, padding: theme.space.ml },
+  label: { fontSize: theme.fontSize.body, fontWeight: '700' },
+  placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space.m, gap: theme.space.sm },
+  placeImage: { width: 50, height: 50, borderRadius: theme.radius.sm },
+  placeName: { flex: 1, fontSize: theme.fontSize.m },
+  amount: { fontSize: theme.fontSize.body, fontWeight: '700' },
+  copy: { marginTop: theme.space.m },
+  buttons: { flexDirection: 'row', gap: theme.space.sm, marginTop: theme.space.m },
   button: { flex: 1 },
 });

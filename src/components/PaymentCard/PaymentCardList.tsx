@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PixPayment } from '@/stores/payment/types';
+import { theme } from '@/theme';
 
 import { PaymentCard } from './PaymentCard';
 
@@ -27,7 +28,7 @@ export function PaymentCardList({ data = [], isLoading = false, horizontalInset 
       data={data}
       keyExtractor={(payment) => String(payment.id)}
       ItemSeparatorComponent={Separator}
-      contentContainerStyle={{ paddingVertical: 10, paddingHorizontal: horizontalInset }}
+      contentContainerStyle={{ paddingVertical: theme.space.sm, paddingHorizontal: horizontalInset }}
       renderItem={({ item }) => <PaymentCard item={item} width={cardWidth} />}
       testID="payment-card-list"
     />

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons';
 import { CachedImage } from '@/platform/image';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface PopUpProps {
   /** Shows the overlay. */
@@ -73,7 +73,7 @@ const CLOSE_SIZE = 36;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '95%', borderRadius: 12, overflow: 'hidden' },
+  card: { width: '95%', borderRadius: theme.radius.ml, overflow: 'hidden' },
   image: { width: '100%' },
   // Without its picture the card keeps just the height of the close button.
   failedRow: { height: CLOSE_SIZE + 16 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface RadioButtonProps {
   /** Draws the inner dot. */
@@ -36,5 +36,5 @@ export function RadioButton({ checked, disabled = false, color, onPress, accessi
 
 const styles = StyleSheet.create({
   ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 11, height: 11, borderRadius: 6 },
+  dot: { width: 11, height: 11, borderRadius: theme.radius.s },
 });

@@ -13,7 +13,7 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import { ratingStore } from '@/stores/rating/RatingStore';
 import type { FillinRating, RatingPollItem } from '@/stores/rating/types';
 import { ruleStore } from '@/stores/rule/RuleStore';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 type Id = string | number;
 
@@ -40,7 +40,7 @@ export interface RatingModalProps {
 }
 
 const FROM_FILLIN = 'fillinProcess';
-const COMMENT_PLACEHOLDER = '#999';
+const COMMENT_PLACEHOLDER = theme.colors.grey99;
 
 /** Required only right after a fill-in, and only when the chain says so. */
 export function checkRequireRatingOnFillin(origin: string | undefined): boolean {
@@ -262,17 +262,17 @@ export const RatingModal = observer(function RatingModal({ visible = true, onSuc
 const styles = StyleSheet.create({
   // Shrinks to the sheet's height limit, so the buttons under it stay on the screen.
   body: { flexGrow: 0, flexShrink: 1 },
-  bodyContent: { paddingHorizontal: 20, paddingBottom: 8 },
+  bodyContent: { paddingHorizontal: theme.space.xl, paddingBottom: theme.space.s },
   head: { alignItems: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6, marginBottom: 12 },
-  pillText: { fontSize: 20, fontWeight: 'bold' },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  subtitle: { fontSize: 14, textAlign: 'center', marginTop: 4 },
-  question: { fontSize: 17, textAlign: 'left', marginTop: 32, marginBottom: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingTop: 14 },
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 7 },
-  chipText: { fontSize: 14 },
-  comment: { minHeight: 100, fontSize: 16, borderRadius: 8, padding: 12, marginTop: 32 },
-  buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: theme.space.xs, borderRadius: theme.radius.xl, paddingHorizontal: theme.space.ml, paddingVertical: theme.space.xs, marginBottom: theme.space.m },
+  pillText: { fontSize: theme.fontSize.xl, fontWeight: 'bold' },
+  title: { fontSize: theme.fontSize.xl, fontWeight: 'bold', textAlign: 'center' },
+  subtitle: { fontSize: theme.fontSize.m, textAlign: 'center', marginTop: theme.space.xxs },
+  question: { fontSize: theme.fontSize.title, textAlign: 'left', marginTop: theme.space.x4l, marginBottom: theme.space.m },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space.sm, paddingTop: theme.space.ml },
+  chip: { borderRadius: theme.radius.l, paddingHorizontal: theme.space.m, paddingVertical: 7 },
+  chipText: { fontSize: theme.fontSize.m },
+  comment: { minHeight: 100, fontSize: theme.fontSize.ml, borderRadius: theme.radius.sm, padding: theme.space.m, marginTop: theme.space.x4l },
+  buttons: { flexDirection: 'row', gap: theme.space.sm, paddingHorizontal: theme.space.xl, paddingTop: theme.space.m, paddingBottom: theme.space.xl },
   button: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { getAddress, getPointsLineOfEntry, hasSchedule } from '@/components/Fuel
 import { Divider, DiscountInfo, IconLine, NoPointsNotice, ScheduleRows, TicketCard, ticketStyles } from '@/components/FuelDiscountTicket/parts';
 import { AlterPriceValueType, DiscountType } from '@/enums';
 import type { OfferFuelDiscount, OfferStation } from '@/stores/hubCoupon/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { formatCurrency, formatFriendlyDistance } from '@/utils/format';
 
 export interface StationDiscountTicketProps {
@@ -102,9 +102,9 @@ export function StationDiscountTicket({ data, backgroundColor, cardColor, onPres
 }
 
 const styles = StyleSheet.create({
-  discounts: { marginTop: 10 },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 2 },
-  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  price: { fontSize: 15, fontWeight: 'bold' },
-  before: { fontSize: 12, textDecorationLine: 'line-through' },
+  discounts: { marginTop: theme.space.sm },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: theme.space.hair },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: theme.space.xs },
+  price: { fontSize: theme.fontSize.body, fontWeight: 'bold' },
+  before: { fontSize: theme.fontSize.s, textDecorationLine: 'line-through' },
 });

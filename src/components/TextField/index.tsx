@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { LineIcon, OutlineIcon } from '../icons';
 
@@ -200,11 +200,11 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  container: { paddingTop: 24 },
+  container: { paddingTop: theme.space.xxl },
   field: { borderBottomWidth: 2, justifyContent: 'center' },
   label: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   // No focus ring: the underline and label already show the focused field (browsers draw one).
-  input: { fontWeight: 'bold', fontSize: 22, paddingRight: 32, minHeight: 44, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { fontWeight: 'bold', fontSize: theme.fontSize.xxl, paddingRight: theme.space.x4l, minHeight: 44, outlineStyle: 'solid', outlineWidth: 0 },
   icon: { position: 'absolute', right: 0, alignSelf: 'center' },
-  error: { fontSize: 13, marginTop: 4 },
+  error: { fontSize: theme.fontSize.sm, marginTop: theme.space.xxs },
 });

@@ -1,7 +1,8 @@
 import { Path, Svg } from '@/platform/svg';
+import { theme } from '@/theme';
 
 /** Pix's teal, the colour of its mark. */
-export const PIX_TEAL = '#32BCAD';
+export const PIX_TEAL = theme.colors.pixTeal;
 
 export interface PixIconProps {
   /** Width and height. */

@@ -8,7 +8,7 @@ import { ShimmerPlaceholder } from '@/platform/shimmer';
 import { PaymentStatus } from '@/stores/payment/types';
 import type { Rule } from '@/stores/rule/types';
 import type { Transaction } from '@/stores/transactions/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
 
 import { PixIcon } from './PixIcon';
@@ -17,8 +17,8 @@ import { TransactionType, transactionTypeOf } from './transactionTypes';
 export { PIX_TEAL, PixIcon } from './PixIcon';
 export { TransactionType, type TransactionTypeInfo, transactionTypeOf } from './transactionTypes';
 
-export const NEGATIVE_RED = '#E53935';
-const NEGATIVE_BADGE = '#FFEBEE';
+export const NEGATIVE_RED = theme.colors.danger;
+const NEGATIVE_BADGE = theme.colors.red50;
 
 /** Rules by id, as the statement looks them up. */
 export type RulesMap = ReadonlyMap<string, Rule> | Record<string, Rule | undefined>;
@@ -116,21 +116,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.white,
     borderRadius: 14,
-    padding: 14,
-    marginHorizontal: 16,
-    marginBottom: 10,
+    padding: theme.space.ml,
+    marginHorizontal: theme.space.l,
+    marginBottom: theme.space.sm,
   },
   pressed: { opacity: 0.7 },
-  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginRight: theme.space.m },
   body: { flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, fontWeight: '600', marginRight: 8 },
-  amount: { fontSize: 15, fontWeight: '700' },
-  date: { fontSize: 13, marginTop: 4 },
-  more: { fontSize: 13, fontWeight: '600', marginTop: 4 },
-  extra: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  extraText: { fontSize: 12, marginLeft: 6, flexShrink: 1 },
-  shimmer: { marginTop: 6, borderRadius: 4 },
+  title: { flex: 1, fontSize: theme.fontSize.body, fontWeight: '600', marginRight: theme.space.s },
+  amount: { fontSize: theme.fontSize.body, fontWeight: '700' },
+  date: { fontSize: theme.fontSize.sm, marginTop: theme.space.xxs },
+  more: { fontSize: theme.fontSize.sm, fontWeight: '600', marginTop: theme.space.xxs },
+  extra: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space.xs },
+  extraText: { fontSize: theme.fontSize.s, marginLeft: theme.space.xs, flexShrink: 1 },
+  shimmer: { marginTop: theme.space.xs, borderRadius: theme.radius.xs },
 });
