@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OutlineIcon } from '@/components/icons';
 import { Option } from '@/components/Option';
 import { SimpleModal } from '@/components/SimpleModal';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface GenderModalProps {
   /** Shows the dialog. */
@@ -45,7 +45,7 @@ export function GenderModal({ visible, title, confirm, closeModal }: GenderModal
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
+  body: { paddingHorizontal: theme.space.xl, paddingTop: theme.space.l, paddingBottom: theme.space.m },
   close: { alignSelf: 'flex-end' },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 4, marginBottom: 8 },
+  title: { fontSize: theme.fontSize.title, fontWeight: 'bold', textAlign: 'center', marginTop: theme.space.xxs, marginBottom: theme.space.s },
 });

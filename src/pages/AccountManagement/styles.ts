@@ -5,7 +5,7 @@ import { theme } from '@/theme';
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 64 },
-  veracity: { flexDirection: 'row', alignItems: 'center', marginTop: 28, marginBottom: 24 },
-  veracityText: { flex: 1, marginLeft: 10, fontSize: 15, color: theme.colors.gray70 },
+  scroll: { flexGrow: 1, paddingHorizontal: theme.space.xl, paddingBottom: theme.space.x7l },
+  veracity: { flexDirection: 'row', alignItems: 'center', marginTop: theme.space.x3l, marginBottom: theme.space.xxl },
+  veracityText: { flex: 1, marginLeft: theme.space.sm, fontSize: theme.fontSize.body, color: theme.colors.gray70 },
 });

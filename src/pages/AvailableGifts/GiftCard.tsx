@@ -2,7 +2,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { getProductDisplayData, getProductsList } from '@/stores/benefits/rules';
 import type { Gift, GiftProduct, ProductCache } from '@/stores/benefits/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { formatGiftDate, formatLimit } from './giftFilters';
 import { GiftProductCard } from './GiftProductCard';
@@ -104,17 +104,17 @@ export function GiftCardPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 16, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  card: { marginHorizontal: theme.space.l, marginTop: theme.space.l, borderRadius: theme.radius.ml, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   picture: { width: '100%', height: 180 },
-  body: { padding: 16 },
-  title: { fontSize: 17, fontWeight: 'bold' },
-  description: { fontSize: 14, marginTop: 6 },
-  block: { marginTop: 12, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, gap: 4 },
-  detail: { fontSize: 13 },
-  rewardsTitle: { fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
-  more: { fontSize: 13, fontStyle: 'italic', marginTop: 8 },
-  placeholder: { borderRadius: 16 },
+  body: { padding: theme.space.l },
+  title: { fontSize: theme.fontSize.title, fontWeight: 'bold' },
+  description: { fontSize: theme.fontSize.m, marginTop: theme.space.xs },
+  block: { marginTop: theme.space.m, paddingTop: theme.space.m, borderTopWidth: StyleSheet.hairlineWidth, gap: theme.space.xxs },
+  detail: { fontSize: theme.fontSize.sm },
+  rewardsTitle: { fontSize: theme.fontSize.m, fontWeight: 'bold', marginBottom: theme.space.s },
+  more: { fontSize: theme.fontSize.sm, fontStyle: 'italic', marginTop: theme.space.s },
+  placeholder: { borderRadius: theme.radius.l },
   placeholderPicture: { height: 200 },
-  placeholderBar: { height: 14, borderRadius: 7, marginBottom: 10 },
-  placeholderBlock: { height: 80, borderRadius: 8, marginTop: 4 },
+  placeholderBar: { height: 14, borderRadius: 7, marginBottom: theme.space.sm },
+  placeholderBlock: { height: 80, borderRadius: theme.radius.sm, marginTop: theme.space.xxs },
 });

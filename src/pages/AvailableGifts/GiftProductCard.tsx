@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { GiftProduct, ProductDisplayData } from '@/stores/benefits/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { CLUB_COLORS } from './clubColors';
 
@@ -84,24 +84,24 @@ export function GiftProductCard({ product, productData, isLoading, index = 0, sh
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', minHeight: 100, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
-  spaced: { marginBottom: 12 },
-  pictureColumn: { width: 100, padding: 8, alignItems: 'center', justifyContent: 'center' },
+  card: { flexDirection: 'row', minHeight: 100, borderRadius: theme.radius.ml, borderWidth: 1, overflow: 'hidden' },
+  spaced: { marginBottom: theme.space.m },
+  pictureColumn: { width: 100, padding: theme.space.s, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 84, height: 84 },
-  rounded: { borderRadius: 12 },
+  rounded: { borderRadius: theme.radius.ml },
   center: { alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 32 },
-  caption: { fontSize: 11, marginTop: 4 },
-  body: { flex: 1, padding: 12 },
-  pill: { position: 'absolute', top: 6, right: 6, minWidth: 20, paddingHorizontal: 6, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  pillText: { fontSize: 11, fontWeight: 'bold' },
-  bars: { gap: 8 },
-  bar: { height: 12, borderRadius: 6 },
-  name: { fontSize: 15, fontWeight: 'bold' },
-  nameBesidePill: { paddingRight: 32 },
-  description: { fontSize: 13, marginTop: 4 },
-  fuelFoot: { marginTop: 'auto', paddingTop: 8, gap: 4 },
-  chip: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { fontSize: 11, fontWeight: 'bold' },
-  fuelName: { fontSize: 12 },
+  caption: { fontSize: theme.fontSize.xs, marginTop: theme.space.xxs },
+  body: { flex: 1, padding: theme.space.m },
+  pill: { position: 'absolute', top: 6, right: 6, minWidth: 20, paddingHorizontal: theme.space.xs, height: 20, borderRadius: theme.radius.m, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.overlayDark },
+  pillText: { fontSize: theme.fontSize.xs, fontWeight: 'bold' },
+  bars: { gap: theme.space.s },
+  bar: { height: 12, borderRadius: theme.radius.s },
+  name: { fontSize: theme.fontSize.body, fontWeight: 'bold' },
+  nameBesidePill: { paddingRight: theme.space.x4l },
+  description: { fontSize: theme.fontSize.sm, marginTop: theme.space.xxs },
+  fuelFoot: { marginTop: 'auto', paddingTop: theme.space.s, gap: theme.space.xxs },
+  chip: { alignSelf: 'flex-start', borderRadius: theme.radius.m, paddingHorizontal: theme.space.s, paddingVertical: 3 },
+  chipText: { fontSize: theme.fontSize.xs, fontWeight: 'bold' },
+  fuelName: { fontSize: theme.fontSize.s },
 });

@@ -1,15 +1,17 @@
+import { theme } from '@/theme';
+
 // The club's own tints for status and offers; they do not follow the chain's theme.
 export const CLUB_COLORS = {
-  paleGreen: '#E8F5E9',
-  green: '#2E7D32',
-  darkGreen: '#1B5E20',
-  paleBlue: '#E3F2FD',
-  blue: '#1976D2',
-  paleRed: '#FFEBEE',
-  paleOrange: '#FFF3E0',
-  paleAmber: '#FFF8E1',
-  orange: '#FF9800',
-  darkOrange: '#E65100',
-  track: '#FFE0B2',
-  full: '#F44336',
+  paleGreen: theme.colors.green50,
+  green: theme.colors.green800,
+  darkGreen: theme.colors.green900,
+  paleBlue: theme.colors.blue50,
+  blue: theme.colors.blue700,
+  paleRed: theme.colors.red50,
+  paleOrange: theme.colors.orange50,
+  paleAmber: theme.colors.amber50,
+  orange: theme.colors.orange500,
+  darkOrange: theme.colors.orange900,
+  track: theme.colors.orange100,
+  full: theme.colors.red500,
 } as const;

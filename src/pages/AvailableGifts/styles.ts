@@ -1,13 +1,15 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
   root: { flex: 1 },
-  searchBar: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
-  searchField: { flexDirection: 'row', alignItems: 'center', borderRadius: 22, borderWidth: 1, paddingHorizontal: 16, height: 44 },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 0 },
-  listContent: { paddingBottom: 64, flexGrow: 1 },
-  pills: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
-  pill: { borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
-  pillText: { fontSize: 13 },
-  empty: { textAlign: 'center', marginTop: 48, paddingHorizontal: 24, fontSize: 15 },
+  searchBar: { paddingHorizontal: theme.space.l, paddingVertical: theme.space.sm, borderBottomWidth: StyleSheet.hairlineWidth },
+  searchField: { flexDirection: 'row', alignItems: 'center', borderRadius: 22, borderWidth: 1, paddingHorizontal: theme.space.l, height: 44 },
+  searchInput: { flex: 1, fontSize: theme.fontSize.body, paddingVertical: 0 },
+  listContent: { paddingBottom: theme.space.x7l, flexGrow: 1 },
+  pills: { paddingHorizontal: theme.space.l, paddingTop: theme.space.l, gap: theme.space.s },
+  pill: { borderRadius: 18, borderWidth: 1, paddingHorizontal: theme.space.ml, paddingVertical: theme.space.s },
+  pillText: { fontSize: theme.fontSize.sm },
+  empty: { textAlign: 'center', marginTop: theme.space.x6l, paddingHorizontal: theme.space.xxl, fontSize: theme.fontSize.body },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export const PUMP_CODE_LENGTH = 7;
 
@@ -48,9 +48,9 @@ export function CodeCells({ value, onChange }: CodeCellsProps) {
 const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
   slot: { flexDirection: 'row', alignItems: 'center' },
-  cell: { width: 40, height: 52, borderWidth: 1.5, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginHorizontal: 3 },
-  symbol: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  separator: { width: 10, height: 3, borderRadius: 2, marginHorizontal: 3 },
+  cell: { width: 40, height: 52, borderWidth: 1.5, borderRadius: theme.radius.m, alignItems: 'center', justifyContent: 'center', marginHorizontal: 3 },
+  symbol: { fontSize: theme.fontSize.display, fontWeight: 'bold', textAlign: 'center' },
+  separator: { width: 10, height: 3, borderRadius: theme.radius.xxs, marginHorizontal: 3 },
   // The input lies over the cells to take the typing; only the cells show the code.
   hiddenText: { color: 'transparent' },
 });

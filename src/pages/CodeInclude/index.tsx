@@ -130,17 +130,17 @@ export const CodeInclude = observer(function CodeInclude({ navigation, route }: 
               accessibilityState={{ disabled: !canStart, busy: loading }}
               disabled={!canStart}
               onPress={start}
-              style={({ pressed }) => [styles.start, { backgroundColor: canStart ? primary : '#E0E0E0' }, pressed ? { opacity: 0.85 } : null]}
+              style={({ pressed }) => [styles.start, { backgroundColor: canStart ? primary : theme.colors.blackE8 }, pressed ? { opacity: 0.85 } : null]}
             >
               {loading ? (
                 <>
-                  <ActivityIndicator size="small" color="#999" />
-                  <Text style={[styles.startText, { color: '#999' }]}>Carregando...</Text>
+                  <ActivityIndicator size="small" color={theme.colors.grey99} />
+                  <Text style={[styles.startText, { color: theme.colors.grey99 }]}>Carregando...</Text>
                 </>
               ) : (
                 <>
-                  <MaterialIcon name="gas-station" size={22} color={canStart ? theme.colors.white : '#999'} />
-                  <Text style={[styles.startText, { color: canStart ? theme.colors.white : '#999' }]}>Iniciar abastecimento</Text>
+                  <MaterialIcon name="gas-station" size={22} color={canStart ? theme.colors.white : theme.colors.grey99} />
+                  <Text style={[styles.startText, { color: canStart ? theme.colors.white : theme.colors.grey99 }]}>Iniciar abastecimento</Text>
                 </>
               )}
             </Pressable>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomModal } from '@/components/BottomModal';
 import { ButtonCustom } from '@/components/ButtonCustom';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { validateLicensePlate } from '@/utils';
 
 import { getClearLicensePlate } from './couponTexts';
@@ -62,12 +62,12 @@ export function LicensePlateModal({ isVisible, text, onChangeText, onSubmit, onD
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 30, gap: 14 },
-  title: { fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
-  plate: { alignSelf: 'center', width: 240, borderWidth: 3, borderRadius: 10, overflow: 'hidden' },
-  band: { alignItems: 'center', paddingVertical: 4 },
-  bandText: { fontWeight: 'bold', fontSize: 12 },
-  input: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, paddingVertical: 10, writingDirection: 'ltr', textTransform: 'uppercase' },
+  content: { paddingHorizontal: theme.space.xl, paddingBottom: 30, gap: theme.space.ml },
+  title: { fontWeight: 'bold', fontSize: theme.fontSize.xl, textAlign: 'center' },
+  plate: { alignSelf: 'center', width: 240, borderWidth: 3, borderRadius: theme.radius.m, overflow: 'hidden' },
+  band: { alignItems: 'center', paddingVertical: theme.space.xxs },
+  bandText: { fontWeight: 'bold', fontSize: theme.fontSize.s },
+  input: { textAlign: 'center', fontWeight: 'bold', fontSize: theme.fontSize.xl, paddingVertical: theme.space.sm, writingDirection: 'ltr', textTransform: 'uppercase' },
   invalid: { textAlign: 'center' },
-  notice: { fontSize: 14, textAlign: 'center' },
+  notice: { fontSize: theme.fontSize.m, textAlign: 'center' },
 });

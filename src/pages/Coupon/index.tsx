@@ -13,7 +13,7 @@ import { device } from '@/platform/device';
 import type { Place } from '@/stores/place/types';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { CouponInfo } from '@/stores/transactions/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 
 import { barcodeGrey, codeArea, expiryText, freeTimeText, isUnpaidFuelGift, statusText } from './couponTexts';
@@ -207,16 +207,16 @@ export const CouponDetails = observer(function CouponDetails({ route }: PageProp
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  placeBox: { marginHorizontal: 15, marginBottom: 15, padding: 12, borderRadius: 8, gap: 4 },
+  placeBox: { marginHorizontal: theme.space.gutter, marginBottom: theme.space.gutter, padding: theme.space.m, borderRadius: theme.radius.sm, gap: theme.space.xxs },
   tinted: { borderLeftWidth: 3 },
   bold: { fontWeight: 'bold' },
-  notice: { flexDirection: 'row', gap: 10, marginHorizontal: 15, marginBottom: 15, padding: 12, borderRadius: 8, borderWidth: 1 },
-  badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  noticeTexts: { flex: 1, gap: 4 },
-  band: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 16, paddingHorizontal: 15 },
-  status: { fontSize: 22, textAlign: 'center' },
-  codeArea: { alignItems: 'center', paddingTop: 20, paddingBottom: 30, paddingHorizontal: 15, gap: 16 },
-  expiry: { fontSize: 18, textAlign: 'center' },
+  notice: { flexDirection: 'row', gap: theme.space.sm, marginHorizontal: theme.space.gutter, marginBottom: theme.space.gutter, padding: theme.space.m, borderRadius: theme.radius.sm, borderWidth: 1 },
+  badge: { width: 32, height: 32, borderRadius: theme.radius.l, alignItems: 'center', justifyContent: 'center' },
+  noticeTexts: { flex: 1, gap: theme.space.xxs },
+  band: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: theme.space.l, paddingHorizontal: theme.space.gutter },
+  status: { fontSize: theme.fontSize.xxl, textAlign: 'center' },
+  codeArea: { alignItems: 'center', paddingTop: theme.space.xl, paddingBottom: 30, paddingHorizontal: theme.space.gutter, gap: theme.space.l },
+  expiry: { fontSize: theme.fontSize.l, textAlign: 'center' },
   ticket: { fontSize: 42, fontWeight: 'bold' },
-  freeTime: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  freeTime: { fontSize: theme.fontSize.ml, fontWeight: 'bold', textAlign: 'center' },
 });

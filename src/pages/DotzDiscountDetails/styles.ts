@@ -1,13 +1,15 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 import { FUEL_BUTTON_ROOM } from '../DotzDiscounts/parts';
 
 export const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { padding: 15, gap: 26 },
-  price: { fontSize: 16, fontWeight: 'bold' },
-  fuel: { fontSize: 15 },
-  footer: { paddingHorizontal: 15, paddingBottom: 12 + FUEL_BUTTON_ROOM },
+  column: { padding: theme.space.gutter, gap: 26 },
+  price: { fontSize: theme.fontSize.ml, fontWeight: 'bold' },
+  fuel: { fontSize: theme.fontSize.body },
+  footer: { paddingHorizontal: theme.space.gutter, paddingBottom: 12 + FUEL_BUTTON_ROOM },
   line: { borderTopWidth: StyleSheet.hairlineWidth },
-  button: { borderWidth: 2, marginTop: 12 },
+  button: { borderWidth: 2, marginTop: theme.space.m },
 });

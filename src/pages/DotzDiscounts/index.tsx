@@ -47,7 +47,7 @@ function OfferCard({ offer, onPress }: OfferCardProps) {
       <View style={styles.cardMiddle}>
         <Text style={[styles.cardTitle, { color: theme.colors.titleText }]}>{title}</Text>
         {offer.fuel ? (
-          <Chip variant={ChipVariant.outlined} color={theme.colors.dotzColor} fontSize={12} compact>
+          <Chip variant={ChipVariant.outlined} color={theme.colors.dotzColor} fontSize={theme.fontSize.s} compact>
             {fuelName}
           </Chip>
         ) : null}

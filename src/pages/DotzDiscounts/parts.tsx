@@ -11,15 +11,15 @@ import { DotzMark } from '@/components/ModalDotzConfirm/DotzMark';
 import { RadioButton } from '@/components/ProductDetails/RadioButton';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { Place } from '@/stores/place/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { stationAddress } from './labels';
 
 /** Room under a page's footer for the tab bar's raised fuel button, which the Dotz pages sit beside. */
 export const FUEL_BUTTON_ROOM = 44;
 /** Colour of the notice icon under the Dotz pages. */
-export const NOTICE_ICON_COLOR = '#F36D21';
-const LOGO_GROUND = '#e6e6e6';
+export const NOTICE_ICON_COLOR = theme.colors.tangerine;
+const LOGO_GROUND = theme.colors.greyE6;
 
 /** The partner's logo in a grey circle of the given width. */
 export function DotzLogoCircle({ size }: { size: number }) {
@@ -186,20 +186,20 @@ export function OpsDialog({ message, onClose }: OpsDialogProps) {
 export const styles = StyleSheet.create({
   circle: { backgroundColor: LOGO_GROUND, alignItems: 'center', justifyContent: 'center' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10 },
-  infoText: { fontSize: 12, flexShrink: 1 },
-  header: { alignItems: 'center', gap: 10 },
-  headerTitle: { fontSize: 16, fontWeight: 'bold' },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: theme.space.s, paddingVertical: theme.space.sm },
+  infoText: { fontSize: theme.fontSize.s, flexShrink: 1 },
+  header: { alignItems: 'center', gap: theme.space.sm },
+  headerTitle: { fontSize: theme.fontSize.ml, fontWeight: 'bold' },
   chipText: { fontWeight: '600' },
   centred: { alignSelf: 'center' },
-  card: { borderRadius: 8, padding: 12 },
-  cardText: { fontSize: 14, textAlign: 'center' },
+  card: { borderRadius: theme.radius.sm, padding: theme.space.m },
+  cardText: { fontSize: theme.fontSize.m, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  section: { gap: 8 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold' },
+  section: { gap: theme.space.s },
+  sectionTitle: { fontSize: theme.fontSize.ml, fontWeight: 'bold' },
   rows: { borderTopWidth: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, gap: 12 },
-  rowText: { flex: 1, gap: 2 },
-  rowName: { fontSize: 16 },
-  rowAddress: { fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.space.m, borderBottomWidth: StyleSheet.hairlineWidth, gap: theme.space.m },
+  rowText: { flex: 1, gap: theme.space.hair },
+  rowName: { fontSize: theme.fontSize.ml },
+  rowAddress: { fontSize: theme.fontSize.m },
 });

@@ -113,7 +113,7 @@ export function DrawingLuckyNumberView({ navigation, route }: PageProps<'Drawing
             </Text>
             <View style={styles.tickets}>
               {numbers.map((number, index) => (
-                <LuckyNumberTicket key={`${String(number)}-${index}`} label={String(number)} fontSize={24} style={styles.ticket} />
+                <LuckyNumberTicket key={`${String(number)}-${index}`} label={String(number)} fontSize={theme.fontSize.display} style={styles.ticket} />
               ))}
             </View>
             <ResultNotice result={result} drawing={drawing} />

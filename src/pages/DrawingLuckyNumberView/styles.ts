@@ -1,14 +1,16 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
   root: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  section: { paddingHorizontal: 16 },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginTop: 16, marginBottom: 12 },
+  section: { paddingHorizontal: theme.space.l },
+  title: { fontSize: theme.fontSize.l, fontWeight: '700', textAlign: 'center', marginTop: theme.space.l, marginBottom: theme.space.m },
   tickets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  ticket: { width: '48%', marginBottom: 12 },
-  divider: { height: 1, marginVertical: 20 },
-  disclaimer: { fontSize: 13, textAlign: 'center', lineHeight: 18 },
-  appleNote: { fontSize: 11, textAlign: 'center', marginTop: 8 },
-  buttons: { gap: 12, marginTop: 24 },
+  ticket: { width: '48%', marginBottom: theme.space.m },
+  divider: { height: 1, marginVertical: theme.space.xl },
+  disclaimer: { fontSize: theme.fontSize.sm, textAlign: 'center', lineHeight: 18 },
+  appleNote: { fontSize: theme.fontSize.xs, textAlign: 'center', marginTop: theme.space.s },
+  buttons: { gap: theme.space.m, marginTop: theme.space.xxl },
 });

@@ -30,13 +30,13 @@ export function DrawingRulesView({ drawingRuleFuels, progressDrawingRuleFuels }:
   const { width } = useWindowDimensions();
   const rules = listedRules(drawingRuleFuels as DrawingRuleFuel[] | undefined);
   const progress = progressDrawingRuleFuels as DrawingRuleProgress[] | undefined;
-  const baseStyle: MixedStyleDeclaration = { color: theme.colors.titleText, fontSize: 14 };
-  const periodStyle: MixedStyleDeclaration = { color: theme.colors.gray50, fontSize: 12 };
+  const baseStyle: MixedStyleDeclaration = { color: theme.colors.titleText, fontSize: theme.fontSize.m };
+  const periodStyle: MixedStyleDeclaration = { color: theme.colors.gray50, fontSize: theme.fontSize.s };
   const contentWidth = Math.max(100, width - HTML_INSET);
   // The shared body style would override the size and colour of each text.
   // Paragraph margins would open gaps inside the small cards.
   const descriptionTags = { ...htmlTagsStyles, body: { ...htmlTagsStyles.body, ...baseStyle, lineHeight: 20 }, p: PARAGRAPH };
-  const periodTags = { ...htmlTagsStyles, body: { ...htmlTagsStyles.body, ...periodStyle, lineHeight: 18 }, p: { ...PARAGRAPH, marginTop: 4 } };
+  const periodTags = { ...htmlTagsStyles, body: { ...htmlTagsStyles.body, ...periodStyle, lineHeight: 18 }, p: { ...PARAGRAPH, marginTop: theme.space.xxs } };
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.white }]}>

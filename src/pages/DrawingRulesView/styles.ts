@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
-  root: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-  card: { flexDirection: 'row', borderRadius: 12, padding: 14, marginBottom: 12 },
-  badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  root: { paddingHorizontal: theme.space.l, paddingTop: theme.space.l, paddingBottom: theme.space.xxs },
+  card: { flexDirection: 'row', borderRadius: theme.radius.ml, padding: theme.space.ml, marginBottom: theme.space.m },
+  badge: { width: 40, height: 40, borderRadius: theme.radius.xl, alignItems: 'center', justifyContent: 'center', marginRight: theme.space.m },
   body: { flex: 1 },
-  missing: { fontSize: 14, fontWeight: '700', marginBottom: 6 },
-  track: { height: 8, borderRadius: 4, overflow: 'hidden', marginBottom: 8 },
-  fill: { height: '100%', borderRadius: 4 },
-  won: { fontSize: 13, fontWeight: '600', marginTop: 6 },
+  missing: { fontSize: theme.fontSize.m, fontWeight: '700', marginBottom: theme.space.xs },
+  track: { height: 8, borderRadius: theme.radius.xs, overflow: 'hidden', marginBottom: theme.space.s },
+  fill: { height: '100%', borderRadius: theme.radius.xs },
+  won: { fontSize: theme.fontSize.sm, fontWeight: '600', marginTop: theme.space.xs },
 });

@@ -8,14 +8,14 @@ import type { PageProps } from '@/navigation/types';
 import { useSafeInsets } from '@/platform/safeArea';
 import { drawingStore } from '@/stores/drawing/DrawingStore';
 import type { Drawing } from '@/stores/drawing/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { styles } from './styles';
 
 /** Drawings per page of the list. */
 export const PAGE_SIZE = 15;
 
-const PRESSED = '#e5e5e5';
+const PRESSED = theme.colors.greyE5;
 
 const day = (text: unknown) => {
   if (typeof text !== 'string' || text === '') return '';

@@ -4,8 +4,8 @@ import { theme } from '@/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  search: { paddingHorizontal: 16, paddingVertical: 12 },
-  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  search: { paddingHorizontal: theme.space.l, paddingVertical: theme.space.m },
+  list: { paddingHorizontal: theme.space.l, paddingBottom: theme.space.x4l },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
 });

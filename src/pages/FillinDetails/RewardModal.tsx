@@ -87,8 +87,8 @@ export function RewardModal({ rewards, isVisible, onCloseModal }: RewardModalPro
             <RewardBadge reward={single} size={150} />
             <Text style={S.congratulations}>Parabéns!</Text>
             <Text style={S.singleName}>{getProductName(single)}</Text>
-            <View style={{ marginVertical: 10 }}>
-              <Html html={getDescription(single)} fontSize={16} color={colors.black21} width={width - 40} centred />
+            <View style={{ marginVertical: theme.space.sm }}>
+              <Html html={getDescription(single)} fontSize={theme.fontSize.ml} color={colors.black21} width={width - 40} centred />
             </View>
           </View>
         ) : (
@@ -102,7 +102,7 @@ export function RewardModal({ rewards, isVisible, onCloseModal }: RewardModalPro
                     <RewardBadge reward={reward} size={70} />
                     <View style={S.rewardRowText}>
                       <Text style={S.rewardRowName}>{getProductName(reward)}</Text>
-                      <Html html={getDescription(reward)} fontSize={12} color={colors.black75} width={width - 120} />
+                      <Html html={getDescription(reward)} fontSize={theme.fontSize.s} color={colors.black75} width={width - 120} />
                     </View>
                   </View>
                 </Fragment>
@@ -110,7 +110,7 @@ export function RewardModal({ rewards, isVisible, onCloseModal }: RewardModalPro
             </View>
           </>
         )}
-        <View style={{ alignSelf: 'stretch', marginTop: 15 }}>
+        <View style={{ alignSelf: 'stretch', marginTop: theme.space.gutter }}>
           <S.Button type="fill" color={colors.primary} onPress={onCloseModal} accessibilityLabel="ENTENDI">
             <S.ButtonText color={colors.white}>ENTENDI</S.ButtonText>
           </S.Button>

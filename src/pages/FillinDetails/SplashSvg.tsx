@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { Circle, Line, Path, Svg } from '@/platform/svg';
+import { theme } from '@/theme';
 
 export interface SplashSvgProps {
   /** Width and height of the square drawing. */
@@ -28,8 +29,8 @@ export const SplashSvg = memo(function SplashSvg({ size, color }: SplashSvgProps
       <Circle cx={150} cy={12} r={3.5} fill={color} />
       <Circle cx={24} cy={150} r={4} fill={color} />
       <Circle cx={98} cy={158} r={3} fill={color} />
-      <Line x1={18} y1={58} x2={158} y2={118} stroke="#FFFFFF" strokeWidth={1.2} opacity={0.8} />
-      <Line x1={52} y1={150} x2={128} y2={10} stroke="#FFFFFF" strokeWidth={1.2} opacity={0.8} />
+      <Line x1={18} y1={58} x2={158} y2={118} stroke={theme.colors.white} strokeWidth={1.2} opacity={0.8} />
+      <Line x1={52} y1={150} x2={128} y2={10} stroke={theme.colors.white} strokeWidth={1.2} opacity={0.8} />
     </Svg>
   );
 });

@@ -48,7 +48,7 @@ export function hasRewardPicture(reward: Reward): boolean {
 
 /** The reward's picture or icon for a box of `size` points. */
 export function renderRewardIcon(reward: Reward, size: number) {
-  const picture = { width: size * 0.6, height: size * 0.6, borderRadius: 8 };
+  const picture = { width: size * 0.6, height: size * 0.6, borderRadius: theme.radius.sm };
   if (reward.rewardType === RewardType.NUMBER) {
     return <CachedImage testID="reward-ticket" source={ticketDrawing} style={picture} contentFit="contain" />;
   }

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
-  button: { marginTop: 4 },
+  button: { marginTop: theme.space.xxs },
 });

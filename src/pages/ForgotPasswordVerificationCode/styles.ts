@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
-  phone: { fontSize: 18, fontWeight: 'bold', marginBottom: 16 },
-  button: { marginTop: 4 },
+  phone: { fontSize: theme.fontSize.l, fontWeight: 'bold', marginBottom: theme.space.l },
+  button: { marginTop: theme.space.xxs },
 });

@@ -4,8 +4,8 @@ import { theme } from '@/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: theme.space.x4l },
   map: { width: '100%', height: 230 },
-  note: { fontSize: 14, fontWeight: 'bold', color: theme.colors.titleText, textAlign: 'center', marginTop: 16, paddingHorizontal: 16 },
-  subNote: { fontSize: 12, color: theme.colors.labelText, textAlign: 'center', marginTop: 4, paddingHorizontal: 16 },
+  note: { fontSize: theme.fontSize.m, fontWeight: 'bold', color: theme.colors.titleText, textAlign: 'center', marginTop: theme.space.l, paddingHorizontal: theme.space.l },
+  subNote: { fontSize: theme.fontSize.s, color: theme.colors.labelText, textAlign: 'center', marginTop: theme.space.xxs, paddingHorizontal: theme.space.l },
 });

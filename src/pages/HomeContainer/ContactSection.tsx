@@ -9,7 +9,7 @@ import type { AppNavigation } from '@/navigation/types';
 import { externalLinks } from '@/platform/links';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import type { ChainAppInfo } from '@/stores/chains/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 type IconName = ComponentProps<typeof MaterialIcon>['name'];
 
@@ -91,10 +91,10 @@ export const ContactSection = observer(function ContactSection({ isLoading, navi
 });
 
 const styles = StyleSheet.create({
-  block: { marginTop: 10 },
+  block: { marginTop: theme.space.sm },
   title: sectionTitleStyle,
-  buttons: { flexDirection: 'row', gap: 10, marginHorizontal: 15, marginTop: 10 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderRadius: 8 },
-  buttonLabel: { marginTop: 4, fontSize: 12, fontWeight: 'bold' },
-  social: { width: '80%', alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
+  buttons: { flexDirection: 'row', gap: theme.space.sm, marginHorizontal: theme.space.gutter, marginTop: theme.space.sm },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: theme.space.m, borderRadius: theme.radius.sm },
+  buttonLabel: { marginTop: theme.space.xxs, fontSize: theme.fontSize.s, fontWeight: 'bold' },
+  social: { width: '80%', alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-around', marginTop: theme.space.xl },
 });

@@ -4,7 +4,7 @@ import { BottomModal } from '@/components/BottomModal';
 import { FuelDiscountTicket } from '@/components/FuelDiscountTicket';
 import { StationDiscountTicket } from '@/components/StationDiscountTicket';
 import type { OfferFuelDiscount, OfferStation } from '@/stores/hubCoupon/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export type OfferSheetView = 'station' | 'fuel';
 
@@ -60,6 +60,6 @@ export function FuelDiscountModal({ visible, entries, view, onDismiss }: FuelDis
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 0 },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 15 },
-  entries: { gap: 20, paddingTop: 20, paddingBottom: 30, paddingHorizontal: 15 },
+  title: { fontSize: theme.fontSize.title, fontWeight: 'bold', textAlign: 'center', marginTop: theme.space.gutter },
+  entries: { gap: theme.space.xl, paddingTop: theme.space.xl, paddingBottom: 30, paddingHorizontal: theme.space.gutter },
 });

@@ -8,6 +8,7 @@ import type { AppNavigation } from '@/navigation/types';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { hubCouponStore } from '@/stores/hubCoupon/HubCouponStore';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
+import { theme } from '@/theme';
 
 import { SectionHorizontalList, SectionLabel } from './SectionHorizontalList';
 
@@ -47,6 +48,6 @@ export const MyCouponsView = observer(function MyCouponsView({ navigation }: { n
 });
 
 const styles = StyleSheet.create({
-  tab: { paddingBottom: 40 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tab: { paddingBottom: theme.space.x5l },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: theme.space.xxs },
 });

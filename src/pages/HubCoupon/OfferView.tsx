@@ -12,7 +12,7 @@ import { ShimmerPlaceholder } from '@/platform/shimmer';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { hubCouponStore } from '@/stores/hubCoupon/HubCouponStore';
 import type { OfferFuelDiscount, OfferStation } from '@/stores/hubCoupon/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 
 import { FuelDiscountModal, type OfferSheetView } from './FuelDiscountModal';
@@ -135,11 +135,11 @@ export const OfferView = observer(function OfferView({ navigation, position, loc
 });
 
 const styles = StyleSheet.create({
-  tab: { paddingBottom: 40 },
-  offers: { paddingHorizontal: 15 },
-  offersShimmer: { borderRadius: 12, marginTop: 20 },
-  offerBox: { marginTop: 20, borderWidth: 1.5, borderRadius: 12, padding: 15, gap: 12 },
-  notice: { fontSize: 10 },
+  tab: { paddingBottom: theme.space.x5l },
+  offers: { paddingHorizontal: theme.space.gutter },
+  offersShimmer: { borderRadius: theme.radius.ml, marginTop: theme.space.xl },
+  offerBox: { marginTop: theme.space.xl, borderWidth: 1.5, borderRadius: theme.radius.ml, padding: theme.space.gutter, gap: theme.space.m },
+  notice: { fontSize: theme.fontSize.xxs },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  logo: { marginLeft: 2 },
+  logo: { marginLeft: theme.space.hair },
 });

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerPlaceholder } from '@/platform/shimmer';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
@@ -88,13 +88,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 20,
-    marginBottom: 15,
-    paddingHorizontal: 15,
+    marginTop: theme.space.xl,
+    marginBottom: theme.space.gutter,
+    paddingHorizontal: theme.space.gutter,
   },
-  bar: { borderRadius: 4 },
-  label: { fontSize: 18, fontWeight: 'bold' },
+  bar: { borderRadius: theme.radius.xs },
+  label: { fontSize: theme.fontSize.l, fontWeight: 'bold' },
   more: { fontWeight: 'bold' },
-  list: { gap: 12, paddingHorizontal: 15 },
-  empty: { paddingHorizontal: 15, width: '100%' },
+  list: { gap: theme.space.m, paddingHorizontal: theme.space.gutter },
+  empty: { paddingHorizontal: theme.space.gutter, width: '100%' },
 });

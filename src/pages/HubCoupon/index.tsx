@@ -19,7 +19,7 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import { hubCouponStore } from '@/stores/hubCoupon/HubCouponStore';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { CouponInfo } from '@/stores/transactions/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { MyCouponsView } from './MyCouponsView';
 import { OfferView } from './OfferView';
@@ -182,13 +182,13 @@ export const HubCoupon = observer(function HubCoupon({ navigation }: PageProps<'
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  singlePage: { paddingTop: 15, paddingBottom: 40, minHeight: 600 },
-  tabHeader: { paddingTop: 15 },
-  headerBlock: { paddingHorizontal: 15 },
-  heading: { fontSize: 20, fontWeight: 'bold' },
-  tabBar: { flexDirection: 'row', gap: 10, paddingHorizontal: 15 },
+  singlePage: { paddingTop: theme.space.gutter, paddingBottom: theme.space.x5l, minHeight: 600 },
+  tabHeader: { paddingTop: theme.space.gutter },
+  headerBlock: { paddingHorizontal: theme.space.gutter },
+  heading: { fontSize: theme.fontSize.xl, fontWeight: 'bold' },
+  tabBar: { flexDirection: 'row', gap: theme.space.sm, paddingHorizontal: theme.space.gutter },
   tabCell: { flex: 1 },
-  tabShimmer: { borderRadius: 8 },
-  tabButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 44, borderBottomWidth: 2 },
-  tabLabel: { fontSize: 15, fontWeight: '600' },
+  tabShimmer: { borderRadius: theme.radius.sm },
+  tabButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: theme.space.xs, height: 44, borderBottomWidth: 2 },
+  tabLabel: { fontSize: theme.fontSize.body, fontWeight: '600' },
 });

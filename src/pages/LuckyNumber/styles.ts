@@ -1,13 +1,15 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 16 },
+  content: { paddingHorizontal: theme.space.xl, paddingTop: theme.space.l },
   spinner: { marginTop: 120, alignSelf: 'center' },
   block: { justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
-  ticket: { minHeight: 100, marginBottom: 12 },
-  divider: { height: 1, marginVertical: 20 },
+  title: { fontSize: theme.fontSize.xl, fontWeight: '700', textAlign: 'center', marginBottom: theme.space.l },
+  ticket: { minHeight: 100, marginBottom: theme.space.m },
+  divider: { height: 1, marginVertical: theme.space.xl },
   regulation: { height: 50 },
   regulationLabel: { fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import type { PageProps } from '@/navigation/types';
 import { platformName } from '@/platform/device';
 import { externalLinks } from '@/platform/links';
 import { AppMap, type MapCoordinate } from '@/platform/maps';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 /** The system maps app's link to one coordinate: "geo" on Android, "maps" on iOS. */
 export const mapsAppLink = ({ latitude, longitude }: MapCoordinate, os: 'android' | 'ios' = platformName) =>
@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 160,
     height: 45,
-    borderRadius: 8,
+    borderRadius: theme.radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontWeight: 'bold', fontSize: 15 },
+  label: { fontWeight: 'bold', fontSize: theme.fontSize.body },
 });

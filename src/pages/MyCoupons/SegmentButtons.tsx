@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonCustom } from '@/components/ButtonCustom';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface SegmentButton<Value> {
   label: string;
@@ -44,7 +44,7 @@ export function SegmentButtons<Value>({ value, buttons, onChange }: SegmentButto
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 15, marginBottom: 10 },
+  row: { flexDirection: 'row', gap: theme.space.s, paddingHorizontal: theme.space.gutter, marginBottom: theme.space.sm },
   button: { height: 38 },
-  label: { fontSize: 12 },
+  label: { fontSize: theme.fontSize.s },
 });

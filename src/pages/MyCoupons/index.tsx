@@ -8,7 +8,7 @@ import { Coupon, type CouponInfo } from '@/enums/coupon';
 import type { PageProps } from '@/navigation/types';
 import { myDiscountCouponsStore } from '@/stores/myDiscountCoupons/MyDiscountCouponsStore';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { type SegmentButton, SegmentButtons } from './SegmentButtons';
 
@@ -124,7 +124,7 @@ export const MyCoupons = observer(function MyCoupons({ route }: PageProps<'MyCou
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 15 },
-  list: { gap: 15, paddingHorizontal: 15, paddingTop: 10, paddingBottom: 40 },
-  spinner: { marginTop: 10 },
+  page: { flex: 1, paddingTop: theme.space.gutter },
+  list: { gap: theme.space.gutter, paddingHorizontal: theme.space.gutter, paddingTop: theme.space.sm, paddingBottom: theme.space.x5l },
+  spinner: { marginTop: theme.space.sm },
 });

@@ -45,7 +45,7 @@ export const MyDiscounts = observer(function MyDiscounts({ navigation }: Props) 
           {fuels.length > 0 ? (
             <View style={styles.chips} testID="fuel-chips">
               {fuels.map((fuel, index) => (
-                <Chip key={String(fuel.id ?? index)} variant={ChipVariant.outlined} color={theme.colors.dotzColor} fontSize={12} compact>
+                <Chip key={String(fuel.id ?? index)} variant={ChipVariant.outlined} color={theme.colors.dotzColor} fontSize={theme.fontSize.s} compact>
                   {fuel.name}
                 </Chip>
               ))}

@@ -1,10 +1,12 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
-  list: { paddingHorizontal: 15, paddingVertical: 15, gap: 14 },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, padding: 12, gap: 12 },
-  texts: { flex: 1, gap: 6 },
-  value: { fontSize: 15, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  expires: { fontSize: 12 },
+  list: { paddingHorizontal: theme.space.gutter, paddingVertical: theme.space.gutter, gap: theme.space.ml },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: theme.radius.sm, borderWidth: StyleSheet.hairlineWidth, padding: theme.space.m, gap: theme.space.m },
+  texts: { flex: 1, gap: theme.space.xs },
+  value: { fontSize: theme.fontSize.body, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.space.xs },
+  expires: { fontSize: theme.fontSize.s },
 });

@@ -15,7 +15,7 @@ import { dispatchMessageStore } from '@/stores/dispatchMessage/DispatchMessageSt
 import { notificationStore } from '@/stores/notification/NotificationStore';
 import { processTemplate } from '@/stores/notification/processTemplate';
 import type { InboxNotification } from '@/stores/notification/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 
 import { BODY_COLOR, styles } from './styles';
@@ -37,7 +37,7 @@ const renderersProps = {
   },
 };
 
-const baseStyle: MixedStyleDeclaration = { ...htmlBaseStyle, color: BODY_COLOR, fontSize: 15, lineHeight: 24 };
+const baseStyle: MixedStyleDeclaration = { ...htmlBaseStyle, color: BODY_COLOR, fontSize: theme.fontSize.body, lineHeight: 24 };
 
 /** One notification in full; opening it tells the platform it was read. */
 export const NotificationView = observer(function NotificationView({ navigation, route }: PageProps<'NotificationView'>) {

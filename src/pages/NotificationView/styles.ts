@@ -1,17 +1,19 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 /** The body text's own colour over the kit's HTML style. */
-export const BODY_COLOR = '#444';
+export const BODY_COLOR = theme.colors.grey44;
 
 export const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  headerTitle: { fontSize: 20, fontWeight: '700' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: theme.space.m, paddingHorizontal: theme.space.l, paddingVertical: theme.space.m },
+  headerTitle: { fontSize: theme.fontSize.xl, fontWeight: '700' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scroll: { padding: 16, paddingBottom: 40 },
-  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 16 },
-  bell: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  title: { fontSize: 18, fontWeight: '700' },
-  date: { fontSize: 13, marginTop: 6 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 16 },
+  scroll: { padding: theme.space.l, paddingBottom: theme.space.x5l },
+  card: { borderRadius: theme.radius.l, borderWidth: StyleSheet.hairlineWidth, padding: theme.space.l },
+  bell: { width: 48, height: 48, borderRadius: theme.radius.xxl, alignItems: 'center', justifyContent: 'center', marginBottom: theme.space.m },
+  title: { fontSize: theme.fontSize.l, fontWeight: '700' },
+  date: { fontSize: theme.fontSize.sm, marginTop: theme.space.xs },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: theme.space.l },
 });

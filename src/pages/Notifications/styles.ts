@@ -1,24 +1,26 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.space.l, paddingBottom: theme.space.m },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: theme.fontSize.xl, fontWeight: '700' },
   headerSide: { width: 40 },
-  list: { paddingHorizontal: 16, paddingTop: 4, flexGrow: 1 },
+  list: { paddingHorizontal: theme.space.l, paddingTop: theme.space.xxs, flexGrow: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
+    borderRadius: theme.radius.ml,
     borderWidth: StyleSheet.hairlineWidth,
-    paddingVertical: 14,
-    paddingHorizontal: 14,
-    marginBottom: 10,
+    paddingVertical: theme.space.ml,
+    paddingHorizontal: theme.space.ml,
+    marginBottom: theme.space.sm,
   },
-  rowText: { flex: 1, marginRight: 8 },
-  rowTitle: { fontSize: 15, fontWeight: '600' },
-  rowTime: { fontSize: 13, marginTop: 4 },
-  state: { alignItems: 'center', justifyContent: 'center', paddingTop: 60, paddingHorizontal: 24 },
-  stateText: { fontSize: 15, textAlign: 'center', marginTop: 16 },
-  footerSpinner: { marginVertical: 12 },
+  rowText: { flex: 1, marginRight: theme.space.s },
+  rowTitle: { fontSize: theme.fontSize.body, fontWeight: '600' },
+  rowTime: { fontSize: theme.fontSize.sm, marginTop: theme.space.xxs },
+  state: { alignItems: 'center', justifyContent: 'center', paddingTop: 60, paddingHorizontal: theme.space.xxl },
+  stateText: { fontSize: theme.fontSize.body, textAlign: 'center', marginTop: theme.space.l },
+  footerSpinner: { marginVertical: theme.space.m },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BottomModal } from '@/components/BottomModal';
 import { ButtonCustom } from '@/components/ButtonCustom';
 import { CopyCodeBox, useCopied } from '@/components/PaymentCard';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface HowItWorksModalProps {
   /** Shows the sheet. */
@@ -52,11 +52,11 @@ export function HowItWorksModal({ isVisible, pixCopiaECola, onCloseModal }: HowI
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingBottom: 30, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
-  step: { marginTop: 12 },
-  stepTitle: { fontSize: 15, fontWeight: '700' },
-  stepText: { fontSize: 14, marginTop: 4, lineHeight: 20 },
-  copy: { alignSelf: 'center', width: 200, height: 45, marginTop: 12 },
-  button: { marginTop: 24 },
+  sheet: { paddingHorizontal: theme.space.xl, paddingBottom: 30, borderTopLeftRadius: theme.radius.l, borderTopRightRadius: theme.radius.l },
+  title: { fontSize: theme.fontSize.l, fontWeight: '700', marginBottom: theme.space.m },
+  step: { marginTop: theme.space.m },
+  stepTitle: { fontSize: theme.fontSize.body, fontWeight: '700' },
+  stepText: { fontSize: theme.fontSize.m, marginTop: theme.space.xxs, lineHeight: 20 },
+  copy: { alignSelf: 'center', width: 200, height: 45, marginTop: theme.space.m },
+  button: { marginTop: theme.space.xxl },
 });

@@ -1,22 +1,24 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { paddingBottom: 120 },
-  rows: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
+  rows: { marginTop: theme.space.xl, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: theme.space.xl,
+    paddingVertical: theme.space.m,
+    backgroundColor: theme.colors.white,
   },
-  rowText: { fontSize: 20 },
+  rowText: { fontSize: theme.fontSize.xl },
   bold: { fontWeight: 'bold' },
   leftValue: { fontSize: 25, fontWeight: 'bold' },
-  action: { alignItems: 'center', marginTop: 24 },
-  short: { fontSize: 18 },
-  code: { alignItems: 'center', marginTop: 24, gap: 16, paddingHorizontal: 20 },
+  action: { alignItems: 'center', marginTop: theme.space.xxl },
+  short: { fontSize: theme.fontSize.l },
+  code: { alignItems: 'center', marginTop: theme.space.xxl, gap: theme.space.l, paddingHorizontal: theme.space.xl },
   ticket: { fontSize: 42, textAlign: 'center' },
 });

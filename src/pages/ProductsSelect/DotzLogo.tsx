@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface DotzLogoProps {
   /** Width of the logo. */
@@ -22,6 +22,6 @@ export function DotzLogo({ width, height }: DotzLogoProps) {
 }
 
 const styles = StyleSheet.create({
-  logo: { alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  logo: { alignItems: 'center', justifyContent: 'center', marginLeft: theme.space.xxs },
   name: { fontWeight: 'bold', includeFontPadding: false },
 });

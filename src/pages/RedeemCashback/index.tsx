@@ -14,7 +14,7 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import type { Place } from '@/stores/place/types';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import { userStore } from '@/stores/user/UserStore';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { formatCurrency } from '@/utils/format';
 
 import { ceilValue, floorValue, plainNumber, readBalance } from './cashback';
@@ -171,23 +171,23 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, minHeight: 280 },
   card: {
-    margin: 15,
-    borderRadius: 8,
+    margin: theme.space.gutter,
+    borderRadius: theme.radius.sm,
     minHeight: 340,
-    padding: 20,
+    padding: theme.space.xl,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    shadowColor: '#000',
+    gap: theme.space.m,
+    shadowColor: theme.colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
   input: { fontWeight: 'bold', fontSize: 34, textAlign: 'center' },
-  hint: { fontSize: 13 },
+  hint: { fontSize: theme.fontSize.sm },
   centred: { textAlign: 'center' },
   slider: { width: '100%', height: 40 },
-  button: { alignSelf: 'stretch', height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { fontWeight: 'bold', fontSize: 16 },
+  button: { alignSelf: 'stretch', height: 50, borderRadius: theme.radius.sm, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { fontWeight: 'bold', fontSize: theme.fontSize.ml },
 });

@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  waitingText: { fontSize: 16, marginTop: 12 },
-  button: { marginTop: 4 },
-  countdown: { fontSize: 14, textAlign: 'center', marginTop: 16 },
+  waitingText: { fontSize: theme.fontSize.ml, marginTop: theme.space.m },
+  button: { marginTop: theme.space.xxs },
+  countdown: { fontSize: theme.fontSize.m, textAlign: 'center', marginTop: theme.space.l },
 });

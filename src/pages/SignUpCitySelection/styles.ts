@@ -1,19 +1,21 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
-  list: { gap: 10, marginBottom: 24 },
+  list: { gap: theme.space.sm, marginBottom: theme.space.xxl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 56,
-    paddingHorizontal: 16,
-    borderRadius: 12,
+    paddingHorizontal: theme.space.l,
+    borderRadius: theme.radius.ml,
     borderWidth: 1,
   },
-  name: { flex: 1, fontSize: 16 },
+  name: { flex: 1, fontSize: theme.fontSize.ml },
   chosenName: { fontWeight: '600' },
-  marker: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
+  marker: { width: 24, height: 24, borderRadius: theme.radius.ml, alignItems: 'center', justifyContent: 'center', marginLeft: theme.space.m },
   ring: { borderWidth: 2 },
-  tick: { fontSize: 14, fontWeight: 'bold', lineHeight: 16 },
+  tick: { fontSize: theme.fontSize.m, fontWeight: 'bold', lineHeight: 16 },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
-  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 24 },
-  termsText: { fontSize: 15, marginLeft: 10 },
-  button: { marginTop: 4 },
+  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: theme.space.xxl },
+  termsText: { fontSize: theme.fontSize.body, marginLeft: theme.space.sm },
+  button: { marginTop: theme.space.xxs },
 });

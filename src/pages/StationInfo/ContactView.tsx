@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OutlineIcon } from '@/components/icons';
 import { externalLinks } from '@/platform/links';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { formatStationPhone } from './stationTexts';
 
@@ -37,8 +37,8 @@ export function ContactView({ phone, email }: ContactViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 12 },
-  heading: { fontSize: 15, fontWeight: 'bold', marginBottom: 12 },
-  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 16, marginBottom: 10 },
-  label: { fontSize: 15, marginLeft: 12 },
+  box: { marginTop: theme.space.m },
+  heading: { fontSize: theme.fontSize.body, fontWeight: 'bold', marginBottom: theme.space.m },
+  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: theme.radius.m, paddingVertical: theme.space.ml, paddingHorizontal: theme.space.l, marginBottom: theme.space.sm },
+  label: { fontSize: theme.fontSize.body, marginLeft: theme.space.m },
 });

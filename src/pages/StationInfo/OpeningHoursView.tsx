@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OutlineIcon } from '@/components/icons';
 import type { OpeningHoursEntry } from '@/stores/station/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { dayLabel, hoursText } from './stationTexts';
 
@@ -38,12 +38,12 @@ export function OpeningHoursView({ data, now = new Date() }: OpeningHoursViewPro
 }
 
 const styles = StyleSheet.create({
-  list: { marginTop: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 15, minHeight: 50 },
-  today: { paddingVertical: 20, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
+  list: { marginTop: theme.space.s },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: theme.space.gutter, minHeight: 50 },
+  today: { paddingVertical: theme.space.xl, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
   day: { flexDirection: 'row', alignItems: 'center' },
-  clock: { marginRight: 6 },
-  dayText: { fontSize: 15, fontWeight: 'bold' },
-  hours: { fontSize: 15 },
+  clock: { marginRight: theme.space.xs },
+  dayText: { fontSize: theme.fontSize.body, fontWeight: 'bold' },
+  hours: { fontSize: theme.fontSize.body },
   bold: { fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { StationService } from '@/stores/station/types';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface ServiceViewProps {
   /** The station's services; none counts as empty. */
@@ -37,9 +37,9 @@ export function ServiceView({ data }: ServiceViewProps) {
 
 const styles = StyleSheet.create({
   empty: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  cell: { width: '33.33%', alignItems: 'center', marginVertical: 12, paddingHorizontal: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: theme.space.s },
+  cell: { width: '33.33%', alignItems: 'center', marginVertical: theme.space.m, paddingHorizontal: theme.space.xxs },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 30, height: 30 },
-  name: { fontSize: 12, textAlign: 'center', marginTop: 6 },
+  name: { fontSize: theme.fontSize.s, textAlign: 'center', marginTop: theme.space.xs },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type DimensionValue, Platform, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -57,9 +57,9 @@ export function ShimmerPlaceHolderComponent() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  cell: { width: '33.33%', alignItems: 'center', marginVertical: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: theme.space.s },
+  cell: { width: '33.33%', alignItems: 'center', marginVertical: theme.space.m },
   gap: { height: 8 },
   block: { height: 20 },
-  tabs: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 20 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: theme.space.xl },
 });

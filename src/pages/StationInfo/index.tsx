@@ -81,7 +81,7 @@ export function StationInfo({ navigation, route }: PageProps<'StationInfo'>) {
   });
   const headerOpacity = scrollY.interpolate({ inputRange: [0, HEADER_VISIBLE / 2, HEADER_VISIBLE], outputRange: [1, 1, 0], extrapolate: clamp });
   const headerShift = scrollY.interpolate({ inputRange: [0, HEADER_VISIBLE], outputRange: [0, -30], extrapolate: clamp });
-  const barColour = scrollY.interpolate({ inputRange: [0, BAR_FADE], outputRange: ['rgba(255,255,255,0)', theme.colors.primary], extrapolate: clamp });
+  const barColour = scrollY.interpolate({ inputRange: [0, BAR_FADE], outputRange: [theme.colors.whiteClear, theme.colors.primary], extrapolate: clamp });
   const backColour = scrollY.interpolate({ inputRange: [0, BAR_FADE], outputRange: [theme.colors.white, theme.colors.primary], extrapolate: clamp });
 
   return (

@@ -4,7 +4,7 @@ import { theme } from '@/theme';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
-  scroll: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
-  field: { marginTop: 12 },
-  button: { marginTop: 40 },
+  scroll: { flexGrow: 1, paddingHorizontal: theme.space.xxl, paddingTop: theme.space.s, paddingBottom: theme.space.x4l },
+  field: { marginTop: theme.space.m },
+  button: { marginTop: theme.space.x5l },
 });

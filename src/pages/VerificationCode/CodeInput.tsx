@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export const CODE_LENGTH = 6;
 
@@ -65,12 +65,12 @@ export function CodeInput({ label, value, onChangeText, onBlur, onSubmitEditing,
 }
 
 const styles = StyleSheet.create({
-  container: { paddingTop: 20 },
-  label: { fontSize: 14, marginBottom: 10 },
-  cells: { gap: 8, justifyContent: 'space-between' },
-  cell: { flex: 1, height: 56, borderWidth: 1.5, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  symbol: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  container: { paddingTop: theme.space.xl },
+  label: { fontSize: theme.fontSize.m, marginBottom: theme.space.sm },
+  cells: { gap: theme.space.s, justifyContent: 'space-between' },
+  cell: { flex: 1, height: 56, borderWidth: 1.5, borderRadius: theme.radius.m, alignItems: 'center', justifyContent: 'center' },
+  symbol: { fontSize: theme.fontSize.display, fontWeight: 'bold', textAlign: 'center' },
   // The input lies over the cells to take the typing; only the cells show the code.
   hiddenText: { color: 'transparent' },
-  error: { fontSize: 13, marginTop: 6 },
+  error: { fontSize: theme.fontSize.sm, marginTop: theme.space.xs },
 });

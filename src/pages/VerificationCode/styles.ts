@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { theme } from '@/theme';
+
 export const styles = StyleSheet.create({
-  phone: { fontSize: 18, fontWeight: 'bold', marginBottom: 16 },
-  button: { marginTop: 4 },
-  qrOffer: { alignItems: 'center', marginTop: 28 },
-  qrText: { fontSize: 15, textAlign: 'center', marginBottom: 4 },
+  phone: { fontSize: theme.fontSize.l, fontWeight: 'bold', marginBottom: theme.space.l },
+  button: { marginTop: theme.space.xxs },
+  qrOffer: { alignItems: 'center', marginTop: theme.space.x3l },
+  qrText: { fontSize: theme.fontSize.body, textAlign: 'center', marginBottom: theme.space.xxs },
 });

@@ -49,10 +49,10 @@ interface BenefitLook {
 }
 
 const LOOKS = {
-  pending: { background: '#FFF8E1', border: '#FFE082', title: '#F57C00', accent: '#FFA000', icon: '#FFA000' },
-  points: { background: '#E8F5E9', border: '#C8E6C9', title: '#2E7D32', accent: '#4CAF50', icon: theme.colors.primary },
-  discount: { background: '#FFF3E0', border: '#FFE0B2', title: '#E65100', accent: '#FB8C00', icon: '#FF9800' },
-  cashback: { background: '#E3F2FD', border: '#BBDEFB', title: '#1565C0', accent: '#1976D2', icon: '#1976D2' },
+  pending: { background: theme.colors.amber50, border: theme.colors.amber200, title: theme.colors.orange700, accent: theme.colors.amber700, icon: theme.colors.amber700 },
+  points: { background: theme.colors.green50, border: theme.colors.green100, title: theme.colors.green800, accent: theme.colors.green500, icon: theme.colors.primary },
+  discount: { background: theme.colors.orange50, border: theme.colors.orange100, title: theme.colors.orange900, accent: theme.colors.orange600, icon: theme.colors.orange500 },
+  cashback: { background: theme.colors.blue50, border: theme.colors.blue100, title: theme.colors.blue800, accent: theme.colors.blue700, icon: theme.colors.blue700 },
 } satisfies Record<string, BenefitLook>;
 
 interface BenefitCardProps {
@@ -164,12 +164,12 @@ export const FillinInfoView = observer(function FillinInfoView({ data, isLoading
   if (isLoading || !fillin || Object.keys(fillin).length === 0) {
     return (
       <View style={S.card} testID="fillin-info-placeholder">
-        <View style={[S.cardHead, { marginBottom: 12 }]}>
+        <View style={[S.cardHead, { marginBottom: theme.space.m }]}>
           <PlaceholderBar width={36} height={36} style={{ borderRadius: 18 }} />
           <PlaceholderBar width="40%" />
         </View>
         {[0, 1, 2, 3].map((row) => (
-          <View key={row} style={[S.infoRow, { gap: 40 }]}>
+          <View key={row} style={[S.infoRow, { gap: theme.space.x5l }]}>
             <PlaceholderBar width="35%" />
             <PlaceholderBar width="25%" />
           </View>
@@ -180,7 +180,7 @@ export const FillinInfoView = observer(function FillinInfoView({ data, isLoading
 
   const coupons: FillinCoupon[] = 'coupons' in fillin ? (fillin.coupons ?? []) : loadedCoupons;
   return (
-    <View style={{ gap: 20 }}>
+    <View style={{ gap: theme.space.xl }}>
       <View style={S.card} testID="fillin-info">
         <View style={S.cardHead}>
           <View style={[S.cardHeadDisc, { backgroundColor: detailColors.paleGreen }]}>

@@ -22,7 +22,7 @@ export function StationInfoView({ data, isLoading }: StationInfoViewProps) {
   if (isLoading || !station) {
     return (
       <View style={[S.card, S.row]} testID="station-info-placeholder">
-        <PlaceholderBar width={56} height={56} style={{ borderRadius: 12 }} />
+        <PlaceholderBar width={56} height={56} style={{ borderRadius: theme.radius.ml }} />
         <View style={S.stationText}>
           <PlaceholderBar width="70%" />
           <PlaceholderBar width="50%" />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LineIcon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 export interface CollapsibleHeaderProps {
   /** Bold title. */
@@ -31,9 +31,9 @@ export function CollapsibleHeader({ title, subtitle, collapsed, filled }: Collap
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  texts: { flex: 1, paddingRight: 8 },
-  title: { fontSize: 16, fontWeight: 'bold' },
-  subtitle: { fontSize: 13, marginTop: 2 },
-  action: { fontSize: 14, fontWeight: '600', marginRight: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.space.ml },
+  texts: { flex: 1, paddingRight: theme.space.s },
+  title: { fontSize: theme.fontSize.ml, fontWeight: 'bold' },
+  subtitle: { fontSize: theme.fontSize.sm, marginTop: theme.space.hair },
+  action: { fontSize: theme.fontSize.m, fontWeight: '600', marginRight: theme.space.xxs },
 });

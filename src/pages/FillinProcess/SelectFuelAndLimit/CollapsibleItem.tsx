@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { tilePriceLines } from './selection';
 
@@ -62,9 +62,9 @@ export function CollapsibleItem<T>({ value, label, prices = [], icon, selected, 
 }
 
 const styles = StyleSheet.create({
-  tile: { minHeight: 120, borderWidth: 3, borderRadius: 12, padding: 8, alignItems: 'center', justifyContent: 'center', margin: 4 },
-  icon: { height: 40, justifyContent: 'center', marginBottom: 6 },
-  label: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
-  price: { fontSize: 12, textAlign: 'center', marginTop: 2 },
-  perLitre: { fontSize: 11, textAlign: 'center', marginTop: 2 },
+  tile: { minHeight: 120, borderWidth: 3, borderRadius: theme.radius.ml, padding: theme.space.s, alignItems: 'center', justifyContent: 'center', margin: theme.space.xxs },
+  icon: { height: 40, justifyContent: 'center', marginBottom: theme.space.xs },
+  label: { fontSize: theme.fontSize.m, fontWeight: 'bold', textAlign: 'center' },
+  price: { fontSize: theme.fontSize.s, textAlign: 'center', marginTop: theme.space.hair },
+  perLitre: { fontSize: theme.fontSize.xs, textAlign: 'center', marginTop: theme.space.hair },
 });

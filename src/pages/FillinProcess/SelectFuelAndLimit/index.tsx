@@ -11,7 +11,7 @@ import { logFillinValueButtonClick } from '@/services/analytics';
 import type { DiscountOffer, Hose } from '@/services/fillin/protocol';
 import { getRemoteValue } from '@/services/remoteConfig';
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { useSelectFuelAndLimit } from '../contexts';
 import { Pulse } from '../Pulse';
@@ -315,33 +315,33 @@ export const SelectFuelAndLimit = observer(function SelectFuelAndLimit() {
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  content: { paddingHorizontal: theme.space.l, paddingBottom: theme.space.x5l },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   folded: { display: 'none' },
-  divider: { height: StyleSheet.hairlineWidth, marginTop: 8 },
-  entry: { alignItems: 'center', marginTop: 16 },
-  maximum: { fontSize: 13, textAlign: 'center', marginBottom: 8 },
-  prompt: { fontSize: 15, fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: theme.space.s },
+  entry: { alignItems: 'center', marginTop: theme.space.l },
+  maximum: { fontSize: theme.fontSize.sm, textAlign: 'center', marginBottom: theme.space.s },
+  prompt: { fontSize: theme.fontSize.body, fontWeight: '600' },
   // No focus ring: the underline already marks the field (browsers draw one).
   input: {
-    fontSize: 28,
+    fontSize: theme.fontSize.hero,
     fontWeight: 'bold',
     textAlign: 'center',
     minWidth: 180,
     borderBottomWidth: 2,
-    paddingVertical: 6,
-    marginTop: 6,
+    paddingVertical: theme.space.xs,
+    marginTop: theme.space.xs,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  quickRow: { flexDirection: 'row', marginTop: 12 },
-  quick: { borderWidth: 1.5, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 6, marginHorizontal: 6 },
-  quickText: { fontSize: 15, fontWeight: 'bold' },
-  offerRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 14, marginTop: 20 },
-  offerText: { flex: 1, fontSize: 14, marginLeft: 8 },
-  change: { fontSize: 14, fontWeight: 'bold' },
-  authorize: { alignItems: 'center', marginTop: 24 },
-  sheet: { paddingHorizontal: 16, paddingBottom: 24 },
-  sheetTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
-  sheetText: { fontSize: 14, textAlign: 'center', marginVertical: 10 },
+  quickRow: { flexDirection: 'row', marginTop: theme.space.m },
+  quick: { borderWidth: 1.5, borderRadius: theme.radius.xl, paddingHorizontal: 18, paddingVertical: theme.space.xs, marginHorizontal: theme.space.xs },
+  quickText: { fontSize: theme.fontSize.body, fontWeight: 'bold' },
+  offerRow: { flexDirection: 'row', alignItems: 'center', borderRadius: theme.radius.ml, padding: theme.space.ml, marginTop: theme.space.xl },
+  offerText: { flex: 1, fontSize: theme.fontSize.m, marginLeft: theme.space.s },
+  change: { fontSize: theme.fontSize.m, fontWeight: 'bold' },
+  authorize: { alignItems: 'center', marginTop: theme.space.xxl },
+  sheet: { paddingHorizontal: theme.space.l, paddingBottom: theme.space.xxl },
+  sheetTitle: { fontSize: theme.fontSize.l, fontWeight: 'bold', textAlign: 'center', marginTop: theme.space.s },
+  sheetText: { fontSize: theme.fontSize.m, textAlign: 'center', marginVertical: theme.space.sm },
 });

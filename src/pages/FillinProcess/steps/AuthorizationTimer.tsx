@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { stepColors } from '../palette';
 
@@ -67,10 +67,10 @@ export function AuthorizationTimer({ onTimeout }: AuthorizationTimerProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, padding: 16, marginTop: 16 },
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: theme.radius.l, padding: theme.space.l, marginTop: theme.space.l },
   circle: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 14 },
-  title: { fontSize: 14, fontWeight: '600' },
-  time: { fontSize: 34, fontWeight: 'bold', marginVertical: 2 },
-  hint: { fontSize: 12 },
+  texts: { flex: 1, marginLeft: theme.space.ml },
+  title: { fontSize: theme.fontSize.m, fontWeight: '600' },
+  time: { fontSize: 34, fontWeight: 'bold', marginVertical: theme.space.hair },
+  hint: { fontSize: theme.fontSize.s },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LineIcon, MaterialIcon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 
 import { AuthorizationTimer } from './AuthorizationTimer';
@@ -40,6 +40,6 @@ export function AuthorizedView({ onTimeout, timerKey }: AuthorizedViewProps) {
 const styles = StyleSheet.create({
   illustration: { width: 150, height: 150, borderRadius: 75, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   pump: { marginLeft: -6, marginTop: 30 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  title: { marginTop: 0, marginRight: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: theme.space.l },
+  title: { marginTop: 0, marginRight: theme.space.s },
 });

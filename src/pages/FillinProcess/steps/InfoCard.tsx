@@ -2,7 +2,7 @@ import { type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LineIcon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
 
 export interface InfoCardProps {
@@ -26,10 +26,10 @@ export function InfoCard({ icon, color, text }: InfoCardProps) {
 }
 
 export const stepStyles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32, alignItems: 'stretch' },
-  circle: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
-  subtitle: { fontSize: 15, textAlign: 'center', marginTop: 6 },
-  info: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 14, padding: 14, marginTop: 16 },
-  infoText: { flex: 1, fontSize: 13, marginLeft: 10 },
+  column: { paddingHorizontal: theme.space.l, paddingTop: theme.space.xxl, paddingBottom: theme.space.x4l, alignItems: 'stretch' },
+  circle: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: theme.space.s },
+  title: { fontSize: theme.fontSize.xxl, fontWeight: 'bold', textAlign: 'center', marginTop: theme.space.l },
+  subtitle: { fontSize: theme.fontSize.body, textAlign: 'center', marginTop: theme.space.xs },
+  info: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 14, padding: theme.space.ml, marginTop: theme.space.l },
+  infoText: { flex: 1, fontSize: theme.fontSize.sm, marginLeft: theme.space.sm },
 });

@@ -6,7 +6,7 @@ import { AnimatedNumbers } from '@/components/AnimatedNumbers';
 import { MaterialIcon } from '@/components/icons';
 import { LinearGradient } from '@/platform/gradient';
 import { StatusEnum } from '@/services/fillin/protocol';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 import { capitalizeFirstLetterOfEachWord, hexToRGBA } from '@/utils';
 import { formatCurrency } from '@/utils/format';
 
@@ -108,15 +108,15 @@ export function PumpView() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  card: { flexGrow: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: 16, marginTop: 12 },
-  panel: { borderRadius: 16, paddingHorizontal: 16, paddingVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontSize: 14 },
+  card: { flexGrow: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, padding: theme.space.l, marginTop: theme.space.m },
+  panel: { borderRadius: theme.radius.l, paddingHorizontal: theme.space.l, paddingVertical: theme.space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: theme.space.xs },
+  label: { fontSize: theme.fontSize.m },
   value: { flexShrink: 1, alignItems: 'flex-end' },
   digits: { fontSize: 50, lineHeight: 60 },
   price: { fontSize: 30, lineHeight: 36 },
-  text: { fontSize: 15, fontWeight: '600', textAlign: 'right' },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 6 },
+  text: { fontSize: theme.fontSize.body, fontWeight: '600', textAlign: 'right' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: theme.space.xs },
   noFollowUp: { height: 120, alignItems: 'center', justifyContent: 'center' },
-  ads: { marginTop: 16 },
+  ads: { marginTop: theme.space.l },
 });

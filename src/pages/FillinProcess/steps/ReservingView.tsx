@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { stepColors } from '../palette';
 import { Pulse } from '../Pulse';
@@ -87,10 +87,10 @@ export function ReservingView({ qrcode, isReserved, onTransitionComplete }: Rese
 
 const styles = StyleSheet.create({
   pulse: { alignSelf: 'center' },
-  pumpCard: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5, borderRadius: 14, padding: 14, marginTop: 20 },
-  pumpTexts: { flex: 1, marginLeft: 12 },
-  pumpLabel: { fontSize: 12 },
-  pumpCode: { fontSize: 20, fontWeight: 'bold', letterSpacing: 2, marginTop: 2 },
-  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontSize: 12, fontWeight: 'bold' },
+  pumpCard: { flexDirection: 'row', alignItems: 'center', borderWidth: 1.5, borderRadius: 14, padding: theme.space.ml, marginTop: theme.space.xl },
+  pumpTexts: { flex: 1, marginLeft: theme.space.m },
+  pumpLabel: { fontSize: theme.fontSize.s },
+  pumpCode: { fontSize: theme.fontSize.xl, fontWeight: 'bold', letterSpacing: 2, marginTop: theme.space.hair },
+  badge: { borderRadius: theme.radius.ml, paddingHorizontal: theme.space.sm, paddingVertical: theme.space.xxs },
+  badgeText: { fontSize: theme.fontSize.s, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { type ComponentProps, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { LineIcon } from '@/components/icons';
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { stepColors } from '../palette';
 import { Spin } from '../Pulse';
@@ -121,12 +121,12 @@ export function StepsProgressCard({ currentStep = 0, subtitle, customLabels = {}
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, marginTop: 16 },
-  title: { fontSize: 15, fontWeight: 'bold', marginBottom: 12 },
+  card: { borderRadius: theme.radius.l, borderWidth: 1, padding: theme.space.l, marginTop: theme.space.l },
+  title: { fontSize: theme.fontSize.body, fontWeight: 'bold', marginBottom: theme.space.m },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  texts: { marginLeft: 12, flex: 1 },
-  label: { fontSize: 14, fontWeight: '600' },
-  line: { fontSize: 12, marginTop: 2 },
-  connector: { width: 2, height: 18, marginLeft: 16, marginVertical: 2, overflow: 'hidden' },
+  texts: { marginLeft: theme.space.m, flex: 1 },
+  label: { fontSize: theme.fontSize.m, fontWeight: '600' },
+  line: { fontSize: theme.fontSize.s, marginTop: theme.space.hair },
+  connector: { width: 2, height: 18, marginLeft: theme.space.l, marginVertical: theme.space.hair, overflow: 'hidden' },
 });
