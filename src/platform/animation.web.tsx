@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import type { LoopingAnimationProps } from './animation';
+import type { LoopingAnimationProps } from './animation.types';
 
 export type { LoopingAnimationProps };
 

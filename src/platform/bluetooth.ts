@@ -1,5 +1,7 @@
 import { BluetoothStateManager } from 'react-native-bluetooth-state-manager';
 
+import type { BluetoothAdapter } from './bluetooth.types';
+
 /** Whether the Bluetooth adapter is on; null when the platform cannot tell. */
 async function isPoweredOn(): Promise<boolean | null> {
   try {
@@ -12,4 +14,4 @@ async function isPoweredOn(): Promise<boolean | null> {
   }
 }
 
-export const bluetooth = { isPoweredOn };
+export const bluetooth = { isPoweredOn } satisfies BluetoothAdapter;

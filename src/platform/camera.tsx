@@ -1,8 +1,8 @@
 import { type BarcodeType, Camera, CameraView } from 'expo-camera';
 
-import type { CameraPermission, QrScannerProps, ScanCodeType } from './cameraTypes';
+import type { CameraAdapter, CameraPermission, QrScannerProps, ScanCodeType } from './camera.types';
 
-export type { CameraPermission, QrScannerProps, ScanCodeType, ScannedCode } from './cameraTypes';
+export type { CameraPermission, QrScannerProps, ScanCodeType, ScannedCode } from './camera.types';
 
 const BARCODE_TYPES: Record<ScanCodeType, BarcodeType> = {
   'code-128': 'code128',
@@ -32,7 +32,7 @@ export const camera = {
     if (answer.status === 'denied') return answer.canAskAgain ? 'denied' : 'blocked';
     return 'undetermined';
   },
-};
+} satisfies CameraAdapter;
 
 /** The back camera's preview, reading QR codes unless told other kinds. */
 export function QrScanner({ active, onCodesScanned, style, codeTypes = ['qr'] }: QrScannerProps) {

@@ -1,16 +1,16 @@
 // The web build reads no codes: it has no camera to scan with, and says so where a preview would be.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CameraPermission, QrScannerProps } from './cameraTypes';
+import type { CameraAdapter, CameraPermission, QrScannerProps } from './camera.types';
 
-export type { CameraPermission, QrScannerProps, ScanCodeType, ScannedCode } from './cameraTypes';
+export type { CameraPermission, QrScannerProps, ScanCodeType, ScannedCode } from './camera.types';
 
 export const CAMERA_UNAVAILABLE = 'A câmera não está disponível na versão web do aplicativo.';
 
 export const camera = {
   hasBackCamera: async (): Promise<boolean> => false,
   permissionStatus: async (): Promise<CameraPermission> => 'undetermined',
-};
+} satisfies CameraAdapter;
 
 export function QrScanner({ style }: QrScannerProps) {
   return (

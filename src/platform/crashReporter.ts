@@ -1,5 +1,7 @@
 import { getCrashlytics, log, recordError, setAttribute, setUserId } from '@react-native-firebase/crashlytics';
 
+import type { CrashReporter } from './crashReporter.types';
+
 export const crashReporter = {
   setUserId: (id: string) => setUserId(getCrashlytics(), id),
   setAttribute: (name: string, value: string) => setAttribute(getCrashlytics(), name, value),
@@ -9,4 +11,4 @@ export const crashReporter = {
     const err = error instanceof Error ? error : new Error(String(error));
     return recordError(getCrashlytics(), err, context);
   },
-};
+} satisfies CrashReporter;

@@ -1,8 +1,8 @@
-import Geolocation, { type GeolocationOptions, type GeolocationResponse } from '@react-native-community/geolocation';
+import Geolocation from '@react-native-community/geolocation';
 
-/** A position as the location facility reports it: `coords` (latitude, longitude, accuracy…) and a time stamp. */
-export type Position = GeolocationResponse;
-export type PositionOptions = GeolocationOptions;
+import type { GeolocationAdapter, Position, PositionOptions } from './geolocation.types';
+
+export type { Position, PositionOptions };
 
 export const geolocation = {
   /** Set once for the whole app: the app asks for the permission itself, never the facility. */
@@ -24,4 +24,4 @@ export const geolocation = {
   clearWatch(watchId: number) {
     Geolocation.clearWatch(watchId);
   },
-};
+} satisfies GeolocationAdapter;

@@ -1,27 +1,9 @@
 // The browser asks for location itself and has no native configuration: the web build goes
 // straight to navigator.geolocation.
-export interface Position {
-  coords: {
-    latitude: number;
-    longitude: number;
-    altitude: number | null;
-    accuracy: number;
-    altitudeAccuracy: number | null;
-    heading: number | null;
-    speed: number | null;
-  };
-  timestamp: number;
-}
+import type { GeolocationAdapter, Position, PositionOptions } from './geolocation.types';
 
-export interface PositionOptions {
-  timeout?: number;
-  maximumAge?: number;
-  enableHighAccuracy?: boolean;
-  distanceFilter?: number;
-  useSignificantChanges?: boolean;
-  interval?: number;
-  fastestInterval?: number;
-}
+export type { Position, PositionOptions };
+
 
 const browserGeolocation = (): Geolocation | undefined =>
   typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -47,4 +29,4 @@ export const geolocation = {
   clearWatch(watchId: number) {
     if (watchId >= 0) browserGeolocation()?.clearWatch(watchId);
   },
-};
+} satisfies GeolocationAdapter;

@@ -1,22 +1,8 @@
 import { PlayInstallReferrer } from 'react-native-play-install-referrer';
 
-export interface InstallReferrerInfo {
-  installReferrer: string | null;
-  installVersion: string | null;
-  googlePlayInstant: boolean;
-  installBeginTimestampSeconds: number;
-  installBeginTimestampServerSeconds: number;
-  referrerClickTimestampSeconds: number;
-  referrerClickTimestampServerSeconds: number;
-}
+import type { InstallReferrer, InstallReferrerAnswer, InstallReferrerError, InstallReferrerInfo } from './installReferrer.types';
 
-export interface InstallReferrerError {
-  message: string;
-  responseCode?: number;
-}
-
-/** What the Play install-referrer service answered: the details, or its error. */
-export type InstallReferrerAnswer = { info: InstallReferrerInfo; error: null } | { info: null; error: InstallReferrerError };
+export type { InstallReferrerAnswer, InstallReferrerError, InstallReferrerInfo };
 
 // Android only: the package never calls back on iOS, so only the Android path asks it.
 export const installReferrer = {
@@ -28,4 +14,4 @@ export const installReferrer = {
       });
     });
   },
-};
+} satisfies InstallReferrer;

@@ -1,33 +1,12 @@
 // The map facility: a full map with the customer's location dot, markers with optional callouts,
 // and a fit of the view to a set of coordinates once the map is ready.
 import { useCallback, useEffect, useRef } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import MapView, { Callout, Marker } from 'react-native-maps';
 
-export interface MapCoordinate {
-  latitude: number;
-  longitude: number;
-}
+import type { AppMapProps, MapCoordinate, MapMarkerEntry } from './maps.types';
 
-export interface MapMarkerEntry extends MapCoordinate {
-  /** Unique among the map's markers. */
-  key: string;
-  /** Callout headline; a marker without title and description has no callout. */
-  title?: string;
-  description?: string;
-  /** A press on the callout. */
-  onCalloutPress?: () => void;
-}
-
-export interface AppMapProps {
-  markers: MapMarkerEntry[];
-  /** The view is fitted to these once the map is ready (nothing when empty). */
-  fitTo: MapCoordinate[];
-  /** Whether that fit moves in an animation. */
-  animateFit?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { AppMapProps, MapCoordinate, MapMarkerEntry };
 
 const EDGE_PADDING = { top: 60, right: 60, bottom: 60, left: 60 };
 

@@ -2,9 +2,9 @@
 // draws the markers on a plain panel, placed by their coordinates, with their callouts listed below.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppMapProps, MapCoordinate } from './maps';
+import type { AppMapProps, MapCoordinate } from './maps.types';
 
-export type { AppMapProps, MapCoordinate, MapMarkerEntry } from './maps';
+export type { AppMapProps, MapCoordinate, MapMarkerEntry } from './maps.types';
 
 const PANEL = { background: '#E8EEF2', grid: '#D5DEE5', marker: '#D93025', text: '#16161F', sub: '#61616A' };
 

@@ -1,26 +1,8 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
 
-export interface NotificationChannel {
-  id: string;
-  name: string;
-  description?: string;
-}
+import type { LocalNotification, NotificationChannel, Notifications } from './notifications.types';
 
-/** One local notification; a later one with the same id and tag replaces it in place. */
-export interface LocalNotification {
-  id: string;
-  tag?: string;
-  channelId: string;
-  title: string;
-  body: string;
-  /** The customer cannot swipe it away. */
-  ongoing?: boolean;
-  progress?: { max: number; current: number; indeterminate: boolean };
-  /** Accent colour (Android). */
-  color?: string;
-  /** Name of the app's drawable resource shown in the status bar (Android). */
-  smallIcon?: string;
-}
+export type { LocalNotification, NotificationChannel };
 
 export const notifications = {
   createChannel: (channel: NotificationChannel) =>
@@ -57,4 +39,4 @@ export const notifications = {
     }),
 
   cancel: (id: string, tag?: string) => notifee.cancelNotification(id, tag),
-};
+} satisfies Notifications;

@@ -1,5 +1,5 @@
 // The web build shows no local notifications.
-import type { LocalNotification, NotificationChannel } from './notifications';
+import type { LocalNotification, NotificationChannel, Notifications } from './notifications.types';
 
 export type { LocalNotification, NotificationChannel };
 
@@ -7,4 +7,4 @@ export const notifications = {
   createChannel: async (channel: NotificationChannel) => channel.id,
   display: async (n: LocalNotification) => n.id,
   cancel: async (_id: string, _tag?: string) => undefined,
-};
+} satisfies Notifications;

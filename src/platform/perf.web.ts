@@ -1,5 +1,5 @@
 // Performance Monitoring has no web module here: traces are kept but reported nowhere.
-import type { HttpMethod, HttpTrace } from './perf';
+import type { HttpMethod, HttpTrace, Perf } from './perf.types';
 
 export type { HttpMethod, HttpTrace };
 
@@ -13,4 +13,4 @@ export const perf = {
       stop: async () => undefined,
     };
   },
-};
+} satisfies Perf;

@@ -1,15 +1,10 @@
 import { Platform } from 'react-native';
 import { checkMultiple, openSettings, PERMISSIONS, request, type Permission } from 'react-native-permissions';
 
-/** granted, denied (the app may still ask), blocked (it may no longer ask), limited, unavailable. */
-export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
-export type AppPermission = Permission;
+import type { PermissionRationale, PermissionsAdapter, PermissionStatus } from './permissions.types';
 
-export interface PermissionRationale {
-  title: string;
-  message: string;
-  buttonPositive: string;
-}
+export type { PermissionRationale, PermissionStatus };
+export type AppPermission = Permission;
 
 /** The permissions the app asks for, in the platform's own names. */
 export const PERMISSION = {
@@ -26,4 +21,4 @@ export const permissions = {
     request(permission, rationale),
   /** Opens the app's own page in the system settings. */
   openSettings: (): Promise<void> => openSettings(),
-};
+} satisfies PermissionsAdapter<AppPermission>;

@@ -1,13 +1,9 @@
 // The permissions package reports every permission as unavailable in a browser; the web build reads
 // and asks through the browser's own Permissions, Geolocation and media APIs instead.
-export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
-export type AppPermission = 'location' | 'camera';
+import type { PermissionRationale, PermissionsAdapter, PermissionStatus } from './permissions.types';
 
-export interface PermissionRationale {
-  title: string;
-  message: string;
-  buttonPositive: string;
-}
+export type { PermissionRationale, PermissionStatus };
+export type AppPermission = 'location' | 'camera';
 
 export const PERMISSION = { LOCATION: 'location', CAMERA: 'camera' } as const;
 
@@ -54,4 +50,4 @@ export const permissions = {
     permission === 'location' ? askLocation() : askCamera(),
   // A web page cannot open the browser's site settings.
   openSettings: async (): Promise<void> => undefined,
-};
+} satisfies PermissionsAdapter<AppPermission>;

@@ -12,23 +12,10 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-/** A push message as the app reads it: the data fields the platform sent. */
-export interface PushMessage {
-  messageId?: string;
-  data?: { [key: string]: string | object };
-}
+import type { PermissionRationale, Push, PushMessage, PushPermission } from './push.types';
 
-/** The permission to show push notifications, in the three classes the app tells apart. */
-export type PushPermission = 'enabled' | 'denied' | 'undetermined';
+export type { PermissionRationale, PushMessage, PushPermission };
 
-/** The texts of the Android runtime prompt for posting notifications. */
-export interface PermissionRationale {
-  title: string;
-  message: string;
-  buttonNeutral: string;
-  buttonNegative: string;
-  buttonPositive: string;
-}
 
 function permissionOf(status: number): PushPermission {
   if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL) return 'enabled';
@@ -64,4 +51,4 @@ export const push = {
 
   /** The notification whose tap started the app, if any. */
   getInitialNotification: (): Promise<PushMessage | null> => getInitialNotification(getMessaging()),
-};
+} satisfies Push;

@@ -1,5 +1,5 @@
 // The web build receives no push messages: no permission, no token, no message ever arrives.
-import type { PermissionRationale, PushMessage, PushPermission } from './push';
+import type { PermissionRationale, Push, PushMessage, PushPermission } from './push.types';
 
 export type { PermissionRationale, PushMessage, PushPermission };
 
@@ -15,4 +15,4 @@ export const push = {
   onMessage: (_listener: (message: PushMessage) => void): (() => void) => none(),
   onNotificationOpenedApp: (_listener: (message: PushMessage) => void): (() => void) => none(),
   getInitialNotification: async (): Promise<PushMessage | null> => null,
-};
+} satisfies Push;

@@ -1,14 +1,8 @@
 import { fetchAndActivate, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
 
-/** One remote value; "static" when neither a fetch nor a default holds the key. */
-export interface RemoteValue {
-  asBoolean(): boolean;
-  asNumber(): number;
-  asString(): string;
-  getSource(): 'static' | 'default' | 'remote';
-}
+import type { RemoteConfigAdapter, RemoteDefaults, RemoteValue } from './remoteConfig.types';
 
-export type RemoteDefaults = Record<string, string | number | boolean>;
+export type { RemoteDefaults, RemoteValue };
 
 export const remoteConfigAdapter = {
   // The settings and defaults setters queue their native calls; the fetch below waits for them.
@@ -21,4 +15,4 @@ export const remoteConfigAdapter = {
   },
   fetchAndActivate: (): Promise<boolean> => fetchAndActivate(getRemoteConfig()),
   getValue: (key: string): RemoteValue => getValue(getRemoteConfig(), key),
-};
+} satisfies RemoteConfigAdapter;

@@ -1,7 +1,7 @@
 // Remote Config has no web module here: the web build serves the app's built-in defaults, over
 // which a page may lay its own values before the app starts (the browser tests do, standing in
 // for the console) as `globalThis.__REMOTE_CONFIG__`, an object of key to value.
-import type { RemoteDefaults, RemoteValue } from './remoteConfig';
+import type { RemoteConfigAdapter, RemoteDefaults, RemoteValue } from './remoteConfig.types';
 
 export type { RemoteDefaults, RemoteValue };
 
@@ -41,4 +41,4 @@ export const remoteConfigAdapter = {
     return Object.keys(active).length > 0;
   },
   getValue: valueOf,
-};
+} satisfies RemoteConfigAdapter;

@@ -1,9 +1,9 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 
-import type { VideoClipProps } from './videoTypes';
+import type { VideoClipProps } from './video.types';
 
-export type { VideoClipProps } from './videoTypes';
+export type { VideoClipProps } from './video.types';
 
 /**
  * A muted clip played once, without controls or a system media notification, that leaves other

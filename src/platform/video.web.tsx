@@ -2,9 +2,9 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { VideoClipProps } from './videoTypes';
+import type { VideoClipProps } from './video.types';
 
-export type { VideoClipProps } from './videoTypes';
+export type { VideoClipProps } from './video.types';
 
 export function VideoClip({ uri, paused, onEnd, onError, onLoad, style }: VideoClipProps) {
   const element = useRef<HTMLVideoElement | null>(null);

@@ -1,17 +1,9 @@
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isHttpsAddress } from './webAddress';
+import type { WebContentProps } from './webView.types';
 
-export type WebContentSource = { uri: string } | { html: string };
-
-export interface WebContentProps {
-  /** An https address, or an HTML document built in the app (shown with JavaScript off). */
-  source: WebContentSource;
-  /** Width of the view. */
-  width: number;
-  /** Height of the view; the rest of the screen when absent. */
-  height?: number;
-}
+export type { WebContentProps, WebContentSource } from './webView.types';
 
 // Android's web view shrinks a page to fit by default; the page's viewport decides its scale instead.
 const SCALES_PAGE_TO_FIT = false;

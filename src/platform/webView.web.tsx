@@ -3,9 +3,9 @@
 import type { CSSProperties } from 'react';
 
 import { isHttpsAddress } from './webAddress';
-import type { WebContentProps } from './webView';
+import type { WebContentProps } from './webView.types';
 
-export type { WebContentProps, WebContentSource } from './webView';
+export type { WebContentProps, WebContentSource } from './webView.types';
 
 function sameOriginAsApp(address: string): boolean {
   try {

@@ -34,3 +34,10 @@ export interface QrScannerProps {
   /** The code kinds to read; QR codes only when absent. */
   codeTypes?: ScanCodeType[];
 }
+
+export interface CameraAdapter {
+  /** Whether there is a back camera to scan with. */
+  hasBackCamera(): Promise<boolean>;
+  /** Reads the permission without asking. */
+  permissionStatus(): Promise<CameraPermission>;
+}
