@@ -2,6 +2,40 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Packages with native code: only src/platform imports them, behind an adapter that has a browser
+// version where the package has none. A new `expo-*` or `react-native-*` package counts as native
+// until it is listed below as plain JavaScript.
+const nativePackages = {
+  group: [
+    'expo',
+    'expo-*',
+    '@expo/*',
+    '!@expo/vector-icons',
+    'react-native-*',
+    '!react-native-collapsible',
+    '!react-native-confirmation-code-field',
+    '!react-native-markdown-display',
+    '!react-native-mask-input',
+    '!react-native-modal',
+    '!react-native-render-html',
+    '@react-native-firebase/*',
+    '@react-native-async-storage/*',
+    '@react-native-community/*',
+    '@notifee/*',
+    'lottie-react-native',
+  ],
+  message: 'Native packages are imported only in src/platform: use or add an adapter there.',
+};
+const uiLayers = {
+  group: ['@/pages', '@/pages/*', '@/components', '@/components/*', '**/pages/*', '**/components/*'],
+  message: 'Stores and services serve the pages; they do not import pages or components.',
+};
+const navigation = {
+  group: ['@/navigation', '@/navigation/*', '**/navigation/*'],
+  message: 'Stores know nothing of navigation; shared types such as Id live in src/utils/types.ts.',
+};
+const restrictImports = (...patterns) => ['error', { patterns }];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,6 +49,21 @@ module.exports = defineConfig([
       'import/order': ['error', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'], pathGroups: [{ pattern: '@/**', group: 'internal' }], 'newlines-between': 'always', alphabetize: { order: 'asc', caseInsensitive: true } }],
       'no-console': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrictImports(nativePackages) },
+  },
+  {
+    files: ['src/services/**/*.ts', 'src/services/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrictImports(nativePackages, uiLayers) },
+  },
+  {
+    files: ['src/stores/**/*.ts', 'src/stores/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrictImports(nativePackages, uiLayers, navigation) },
   },
   {
     files: ['dev/**', 'e2e/**', 'scripts/**', 'jest/**', 'chains/**', '*.config.js', '**/*.test.ts', '**/*.test.tsx'],

@@ -3,11 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
 
 import type { InitialInfo } from '@/services/fillin/protocol';
+import type { Id } from '@/utils/types';
+
+export type { Id };
 
 // Every route's parameters live here. Records that belong to a later domain (a reservation, a
 // coupon, a product...) are typed loosely until their own modules give them a shape.
 export type DomainRecord = Record<string, unknown>;
-export type Id = string | number;
 export interface Position {
   latitude: number;
   longitude: number;

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfigExtra } from '@/platform/appConfig';
 
 /** One chain's build settings, as checked by chains/settings.js when the app config is evaluated. */
 export interface ChainSettings {
@@ -28,7 +28,7 @@ export interface ChainSettings {
 }
 
 function read(): ChainSettings {
-  const chain = (Constants.expoConfig?.extra as { chain?: ChainSettings } | undefined)?.chain;
+  const chain = (appConfigExtra() as { chain?: ChainSettings } | undefined)?.chain;
   if (!chain) throw new Error('The chain build settings are missing from the app config');
   return chain;
 }

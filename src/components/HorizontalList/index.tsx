@@ -1,9 +1,9 @@
-import type { ImageContentFit } from 'expo-image';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CardRow } from '@/components/CardRow';
 import { PlaceHolderFastImage } from '@/components/PlaceHolderFastImage';
 import type { Id } from '@/navigation/types';
+import type { ImageContentFit } from '@/platform/image';
 import { ShimmerPlaceholder } from '@/platform/shimmer';
 import { theme, useTheme } from '@/theme';
 

@@ -1,4 +1,4 @@
-import type { Id } from '@/navigation/types';
+import type { Id } from '@/utils/types';
 
 /** A product category of the chain, drawn as a picture card on the home page. */
 export interface Category {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import type { Id } from '@/navigation/types';
 import { onSignOutReset } from '@/stores/signOutReset';
+import type { Id } from '@/utils/types';
 
 import { GetCustomerFavoriteStation, RemoveCustomerFavoriteStation, SetCustomerFavoriteStation } from './requests';
 

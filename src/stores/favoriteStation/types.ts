@@ -1,4 +1,4 @@
-import type { Id } from '@/navigation/types';
+import type { Id } from '@/utils/types';
 
 /** The customer's favourite station as the platform holds it. */
 export interface FavoriteStationRecord {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import type { Id } from '@/navigation/types';
 import { api } from '@/services/api';
 import { Request } from '@/services/request';
 import { onSignOutReset } from '@/stores/signOutReset';
+import type { Id } from '@/utils/types';
 
 /** A support ticket as the app sends it. */
 export interface SupportTicketBody {

@@ -1,5 +1,5 @@
-import type { Id } from '@/navigation/types';
 import type { Place } from '@/stores/place/types';
+import type { Id } from '@/utils/types';
 
 /** How a place entry is paid: in the chain's points or in the partner's Dotz. */
 export type CostValueType = 'points' | 'dotz';

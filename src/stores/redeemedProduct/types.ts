@@ -1,4 +1,4 @@
-import type { Id } from '@/navigation/types';
+import type { Id } from '@/utils/types';
 
 /** A product the customer redeemed, with the place and coupon of that redemption. */
 export interface RedeemedProduct {

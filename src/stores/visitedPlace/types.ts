@@ -1,4 +1,4 @@
-import type { Id } from '@/navigation/types';
+import type { Id } from '@/utils/types';
 
 /** A place the customer visited: a station ("refuel", `id` is the station id) or a redemption place. */
 export interface VisitedPlace {
