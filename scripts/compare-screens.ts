@@ -75,6 +75,8 @@ async function main() {
   const names = readdirSync(before).filter((n) => n.endsWith('.png'));
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
   const page = await browser.newPage();
+  // tsx names the functions it compiles through a helper of its own; the page needs it too.
+  await page.evaluate('globalThis.__name = (f) => f');
   mkdirSync(diffDir, { recursive: true });
   const dataUrl = (file: string) => `data:image/png;base64,${readFileSync(file).toString('base64')}`;
   let differing = 0;
