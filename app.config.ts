@@ -1,10 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadChainSettings } = require('./chains/settings');
+const { chosenChain, loadChainSettings } = require('./chains/settings');
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const chain = loadChainSettings();
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const chainFile = chosenChain(projectRoot);
+  const chain = loadChainSettings(chainFile);
   return {
     ...config,
     name: chain.CHAIN_NAME || 'Korvale',
@@ -16,7 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: chain.ANDROID_BUNDLE_ID, versionCode: Number(chain.BUILD_NUMBER) },
     ios: { bundleIdentifier: chain.ANDROID_BUNDLE_ID, buildNumber: chain.BUILD_NUMBER },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-font', 'expo-asset', './plugins/withNotificationIcon'],
+    plugins: ['expo-secure-store', 'expo-font', 'expo-asset', './plugins/withNotificationIcon', ['./plugins/withChainRecord', { chain: chainFile }]],
     extra: { chain },
   };
 };

@@ -67,12 +67,44 @@ function validateChainSettings(raw, source) {
   return out;
 }
 
+// Prebuild records the chain in each native project it generates, so that the later steps of that
+// project (Gradle's and Xcode's config step, which evaluate the app config again) use the same
+// chain even in a shell without CHAIN.
+const NATIVE_FOLDERS = ['android', 'ios'];
+const CHAIN_RECORD = 'korvale-chain.txt';
+
+function recordedChains(projectRoot) {
+  const found = {};
+  for (const folder of NATIVE_FOLDERS) {
+    const file = path.join(projectRoot, folder, CHAIN_RECORD);
+    if (fs.existsSync(file)) found[folder] = fs.readFileSync(file, 'utf8').trim();
+  }
+  return found;
+}
+
+/**
+ * The chain file a build is for: CHAIN when it is set; else the chain the native projects were
+ * prebuilt for; else the demo chain.
+ * @param {string} [projectRoot]
+ * @param {Record<string, string | undefined>} [env]
+ */
+function chosenChain(projectRoot = path.join(__dirname, '..'), env = process.env) {
+  if (env.CHAIN) return env.CHAIN;
+  const recorded = recordedChains(projectRoot);
+  const chains = [...new Set(Object.values(recorded))];
+  if (chains.length > 1) {
+    const which = Object.entries(recorded).map(([folder, chain]) => `${folder}/ for "${chain}"`).join(', ');
+    throw new Error(`The native projects were prebuilt for different chains (${which}): set CHAIN, or prebuild again`);
+  }
+  return chains[0] ?? 'demo';
+}
+
 /** @returns {Record<string, string>} */
-function loadChainSettings(chain = process.env.CHAIN || 'demo') {
+function loadChainSettings(chain = chosenChain()) {
   if (!/^[A-Za-z0-9_-]+$/.test(chain)) throw new Error(`CHAIN "${chain}" is not a valid chain file name`);
   const file = path.join(__dirname, `${chain}.json`);
   if (!fs.existsSync(file)) throw new Error(`Chain settings file chains/${chain}.json does not exist`);
   return validateChainSettings(JSON.parse(fs.readFileSync(file, 'utf8')), `chains/${chain}.json`);
 }
 
-module.exports = { SETTINGS, validateChainSettings, loadChainSettings };
+module.exports = { SETTINGS, CHAIN_RECORD, validateChainSettings, chosenChain, loadChainSettings };

@@ -1,4 +1,8 @@
-import { loadChainSettings, validateChainSettings } from './settings';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { CHAIN_RECORD, chosenChain, loadChainSettings, validateChainSettings } from './settings';
 
 const demo = loadChainSettings('demo');
 
@@ -45,5 +49,33 @@ describe('chain settings', () => {
 
   it('refuses a chain name that could leave the chains folder', () => {
     expect(() => loadChainSettings('../package')).toThrow('not a valid chain file name');
+  });
+});
+
+describe('the chain a build is for', () => {
+  /** A project folder whose native projects were prebuilt for the given chains. */
+  function project(recorded: Record<string, string>) {
+    const root = mkdtempSync(path.join(tmpdir(), 'chain-record-'));
+    for (const [folder, chain] of Object.entries(recorded)) {
+      mkdirSync(path.join(root, folder));
+      writeFileSync(path.join(root, folder, CHAIN_RECORD), `${chain}\n`);
+    }
+    return root;
+  }
+
+  it.each([
+    ['CHAIN, with no native project', 'check', {}, 'check'],
+    ['CHAIN, over a native project of another chain (a new prebuild)', 'demo', { android: 'check' }, 'demo'],
+    ['the demo chain, with neither', undefined, {}, 'demo'],
+    ['the chain Android was prebuilt for, without CHAIN', undefined, { android: 'check' }, 'check'],
+    ['the chain both projects were prebuilt for, without CHAIN', undefined, { android: 'check', ios: 'check' }, 'check'],
+  ])('is %s', (_what, CHAIN, recorded, expected) => {
+    expect(chosenChain(project(recorded), CHAIN ? { CHAIN } : {})).toBe(expected);
+  });
+
+  it('is refused when the native projects were prebuilt for different chains and CHAIN is not set', () => {
+    expect(() => chosenChain(project({ android: 'check', ios: 'demo' }), {})).toThrow(
+      'The native projects were prebuilt for different chains (android/ for "check", ios/ for "demo")',
+    );
   });
 });

@@ -1,0 +1,23 @@
+// Metro's transform cache lives in the system's temporary folder, shared by every build on the
+// machine, and its key does not cover the app config that the web build inlines into the bundle
+// (the chain's settings), nor the EXPO_PUBLIC_ variables that release builds inline. Both go into
+// the key here: another chain or a changed setting transforms again, an unchanged chain stays warm.
+const crypto = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/** A hash of everything a build inlines from the app config and the environment. */
+function inlinedInputsHash(projectRoot, env = process.env) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicEnv = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_MANIFEST')
+    .sort()
+    .map((name) => [name, env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify([exp, publicEnv])).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = [config.cacheVersion, inlinedInputsHash(__dirname)].filter(Boolean).join('-');
+
+module.exports = config;
