@@ -30,12 +30,9 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
     formState: { isSubmitted, touchedFields },
   } = useForm<CpfForm>({ defaultValues: { cpf: '' }, resolver: yupResolver(cpfSchema), mode: 'onChange' });
 
-  useEffect(() => {
-    // A recovery starts from a clean store: nothing an earlier sign-up or recovery left (code,
-    // codeAlreadyValid, reactivation, a running countdown) may reach this flow's requests.
-    signUpStore.clean();
-    signUpStore.assignReactivateAccount(false);
-  }, []);
+  // A recovery reactivates nothing until the customer chooses to. The store is not emptied here:
+  // a resend wait that is still running must keep running.
+  useEffect(() => signUpStore.assignReactivateAccount(false), []);
 
   const { customerDetails } = accountStore;
 

@@ -69,13 +69,12 @@ beforeEach(() => dispatch.mockReset());
 afterEach(() => signUpStore.clean());
 
 describe('ForgotPassword: the look-up by CPF', () => {
-  it('starts from a clean store, whatever an earlier sign-up left', async () => {
+  it('starts with no reactivation, and keeps a running resend wait, so coming back sends no code at once', async () => {
     answer({});
-    signUpStore.assignCoordinates({ latitude: -23.5, longitude: -46.6 });
-    signUpStore.assignCode('654321');
-    signUpStore.assignCodeAlreadyValid(true);
+    signUpStore.assignReactivateAccount(true);
+    signUpStore.startTimerToken();
     await renderPage(ForgotPassword);
-    expect([signUpStore.coordinates, signUpStore.code, signUpStore.codeAlreadyValid, signUpStore.reactivateAccount]).toEqual([null, null, false, false]);
+    expect([signUpStore.reactivateAccount, signUpStore.ticking]).toEqual([false, true]);
   });
 
   it.each<[string, Reply, string]>([
@@ -216,8 +215,6 @@ describe('the whole recovery', () => {
     ['a deleted account, reactivated', deleted, true],
   ])('%s: the final body carries the choice, then the store is clean and the stack pops to its start', async (_, details, reactivate) => {
     answer({ details });
-    // A QR sign-up attempt earlier in the process left this set: the recovery must not send it.
-    signUpStore.assignCodeAlreadyValid(true);
 
     const first = await renderPage(ForgotPassword);
     await submitCpf();

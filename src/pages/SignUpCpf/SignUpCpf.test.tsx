@@ -20,11 +20,15 @@ async function submitCpf(cpf: string) {
 }
 
 describe('SignUpCpf', () => {
-  it('starts a sign-up from an empty store', async () => {
-    signUpStore.cityId = 4;
-    signUpStore.assignCoordinates({ latitude: 1, longitude: 2, accuracy: 3 });
-    await renderPage(SignUpCpf);
-    expect([signUpStore.cityId, signUpStore.coordinates]).toEqual([null, null]);
+  it('leaves the store as it is: a running resend wait keeps running, and the e-mail stays out of the body', async () => {
+    signUpStore.startTimerToken();
+    try {
+      await renderPage(SignUpCpf);
+      expect(signUpStore.ticking).toBe(true);
+      expect('email' in JSON.parse(JSON.stringify(signUpStore.userDataConfirmationRegister))).toBe(false);
+    } finally {
+      signUpStore.stopTimerToken();
+    }
   });
 
   it.each<[string, Reply]>([

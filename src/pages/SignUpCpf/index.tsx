@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -24,9 +24,6 @@ export const SignUpCpf = observer(function SignUpCpf({ navigation }: PageProps<'
     handleSubmit,
     formState: { isSubmitted, touchedFields },
   } = useForm<CpfForm>({ defaultValues: { cpf: '' }, resolver: yupResolver(cpfSchema), mode: 'onChange' });
-
-  // A sign-up starts here, so nothing an earlier attempt left in the store is sent again.
-  useEffect(() => signUpStore.clean(), []);
 
   const { customerDetails } = accountStore;
 

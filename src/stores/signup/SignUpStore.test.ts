@@ -98,25 +98,24 @@ describe('confirmation body', () => {
     expect('cityId' in signUpStore.userDataConfirmationRegister).toBe(expected !== undefined);
   });
 
-  it('a new flow sends nothing an earlier attempt left (city, position, code, QR check, channel)', () => {
+  it('a clean empties what the flow typed and was told, and keeps the channel, the device, the position and the reactivation', () => {
     fillSteps();
     signUpStore.cityId = 3;
     signUpStore.assignCode('654321');
     signUpStore.assignSendType('qrcode');
     signUpStore.assignCoordinates({ latitude: 1, longitude: 2, accuracy: 3 });
     signUpStore.assignCodeAlreadyValid(true);
+    signUpStore.assignReactivateAccount(true);
 
     signUpStore.clean();
-    fillSteps();
-    expect(signUpStore.userDataConfirmationRegister).toEqual({
-      name: 'Ana Souza ',
-      email: null,
-      password: 'segredo1',
-      cpf: '39053344705',
-      deviceUniqueId: 'device-1',
-      confirmationMethod: 'sms',
-    });
+    expect([signUpStore.cpf, signUpStore.name, signUpStore.password, signUpStore.cityId, signUpStore.code, signUpStore.email]).toEqual([null, null, null, null, null, null]);
     expect(signUpStore.userDataRecoverPassword.codeAlreadyValid).toBe(false);
+    expect([signUpStore.sendType, signUpStore.deviceUniqueId, signUpStore.coordinates, signUpStore.reactivateAccount]).toEqual([
+      'qrcode',
+      'device-1',
+      { latitude: 1, longitude: 2, accuracy: 3 },
+      true,
+    ]);
   });
 
   it.each([
@@ -193,11 +192,17 @@ describe('resend wait', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('a clean stops the running wait, so a wait started after it lasts its full 60 seconds', () => {
+  it('a clean lets the running wait end on its own, and a wait started after it lasts its full 60 seconds', () => {
     signUpStore.startTimerToken();
     jest.advanceTimersByTime(30_000);
     signUpStore.clean();
-    expect([signUpStore.ticking, signUpStore.remainingTime, jest.getTimerCount()]).toEqual([null, 60, 0]);
+    expect([signUpStore.ticking, signUpStore.remainingTime]).toEqual([null, 60]);
+    jest.advanceTimersByTime(30_000);
+    expect([signUpStore.ticking, jest.getTimerCount()]).toEqual([false, 0]);
+
+    signUpStore.startTimerToken();
+    jest.advanceTimersByTime(30_000);
+    signUpStore.clean();
 
     signUpStore.startTimerToken();
     jest.advanceTimersByTime(45_000);

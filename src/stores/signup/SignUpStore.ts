@@ -280,9 +280,12 @@ export class SignUpStore {
     this.pendingStop = null;
   }
 
-  /** Empties everything a flow wrote, so a new sign-up or recovery sends nothing of an earlier one. */
+  /**
+   * Empties what a finished recovery typed and was told. The channel, the device id, the position
+   * and the reactivation choice stay, and a running resend wait still ends on its own: leaving it
+   * running keeps a new code from being sent at once.
+   */
   clean() {
-    this.cancelTimers();
     this.recoveryMode = null;
     this.newPassword = null;
     this.name = null;
@@ -296,16 +299,18 @@ export class SignUpStore {
     this.tickerInitialTime = null;
     this.ticking = null;
     this.codeAlreadyValid = false;
-    this.sendType = SendTypeToken.sms;
     this.customerId = null;
-    this.deviceUniqueId = null;
-    this.coordinates = null;
-    this.reactivateAccount = null;
   }
 
   /** Back to the state of a fresh start (sign-out). */
   reset() {
     this.clean();
+    this.cancelTimers();
+    this.ticking = null;
+    this.sendType = SendTypeToken.sms;
+    this.deviceUniqueId = null;
+    this.coordinates = null;
+    this.reactivateAccount = null;
     this.email = undefined;
     this.code = undefined;
     this.userConfirmationRegister = new ConfirmationRegister();
