@@ -12,6 +12,8 @@ module.exports = {
     // The node build of axios goes over Node's http, so tests can talk to a real local server.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The helpers tests share (jest/): local servers, fakes, page rendering.
+    '^@test/(.*)$': '<rootDir>/jest/$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx-react-lite|react-native-.*|@brazilian-utils|lottie-react-native|@hookform))',

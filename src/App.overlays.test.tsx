@@ -7,8 +7,8 @@ import { storage } from '@/platform/storage';
 import { apiClient } from '@/services/api/clients';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 
-import { recorded } from '../jest/fakes';
-import { type ReceivedRequest, startTestServer, type TestServer } from '../jest/httpServer';
+import { recorded } from '@test/fakes';
+import { type ReceivedRequest, startTestServer, type TestServer } from '@test/httpServer';
 
 import App from './App';
 

@@ -10,8 +10,8 @@ import { remoteConfig } from '@/services/remoteConfig';
 import { settings } from '@/services/settings';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 
-import { recorded } from '../jest/fakes';
-import { startTestServer, type TestServer } from '../jest/httpServer';
+import { recorded } from '@test/fakes';
+import { startTestServer, type TestServer } from '@test/httpServer';
 
 import App from './App';
 

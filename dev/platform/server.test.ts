@@ -1,7 +1,8 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
+import { standInAround, standInCalls } from '@test/standIn';
+
 import { chainIdOfBuild } from './server';
-import { standInAround, standInCalls } from './testing';
 
 // Who the stand-in lets onto its socket: a customer's pump and payment messages go only to a
 // connection that proves it is that customer.

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderOnScreen } from '../../jest/twoScreens';
-import { appStateFake } from '../../jest/watcherFakes';
+import { renderOnScreen } from '@test/twoScreens';
+import { appStateFake } from '@test/watcherFakes';
 
 import { AppStateEnum, AppStateWatcher } from './AppStateWatcher';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
-import { numberOf, scriptDrivenAnimations } from '../../jest/animations';
+import { numberOf, scriptDrivenAnimations } from '@test/animations';
 
 import { BottomModal } from './BottomModal';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { scriptDrivenAnimations } from '../../jest/animations';
+import { scriptDrivenAnimations } from '@test/animations';
 
 import { EmojiRating } from './EmojiRating';
 

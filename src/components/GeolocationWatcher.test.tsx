@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { checkMultiple, openSettings, request } from 'react-native-permissions';
 
-import { renderOnScreen } from '../../jest/twoScreens';
-import { appStateFake, geolocationFake } from '../../jest/watcherFakes';
+import { renderOnScreen } from '@test/twoScreens';
+import { appStateFake, geolocationFake } from '@test/watcherFakes';
 
 import { GeolocationWatcher } from './GeolocationWatcher';
 

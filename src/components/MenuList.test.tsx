@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderOnScreen } from '../../jest/twoScreens';
+import { renderOnScreen } from '@test/twoScreens';
 
 import { LineIcon, MaterialIcon } from './icons';
 import { type MenuListItem, MenuList } from './MenuList';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderOnScreen } from '../../jest/twoScreens';
+import { renderOnScreen } from '@test/twoScreens';
 
 import { NetworkInformation } from './NetworkInformation';
 

@@ -7,7 +7,7 @@ import { analyticsAdapter } from '@/platform/analytics';
 import { initDeepLinking } from '@/services/deepLinks';
 import { theme } from '@/theme';
 
-import { recorded } from '../../jest/fakes';
+import { recorded } from '@test/fakes';
 
 import { AccountNavigator } from './AccountNavigator';
 import { CouponNavigator } from './CouponNavigator';

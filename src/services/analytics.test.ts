@@ -1,7 +1,7 @@
 import { analyticsAdapter } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 
-import { recorded } from '../../jest/fakes';
+import { recorded } from '@test/fakes';
 
 import {
   analytics,

@@ -4,8 +4,8 @@ import { storage } from '@/platform/storage';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { type ChainAppInfo } from '@/stores/chains/types';
 
-import { recorded } from '../../jest/fakes';
-import { storeReviewFake } from '../../jest/storeReviewFake';
+import { recorded } from '@test/fakes';
+import { storeReviewFake } from '@test/storeReviewFake';
 
 import { AppStoreReviewService } from './appStoreReview';
 

@@ -4,8 +4,8 @@ import { notifications } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 import { apiClient } from '@/services/api/clients';
 
-import { recorded } from '../../jest/fakes';
-import { startTestServer, type TestServer } from '../../jest/httpServer';
+import { recorded } from '@test/fakes';
+import { startTestServer, type TestServer } from '@test/httpServer';
 
 import { installBackgroundPushHandler } from './backgroundPush';
 import { resetFillInProgressForTests } from './fillinProgress';

@@ -7,9 +7,9 @@ import { storage } from '@/platform/storage';
 import { deepLinkRestClient } from '@/services/api/clients';
 import { deepLinkStore } from '@/stores/deepLink/DeepLinkStore';
 
-import { attributionFake } from '../../jest/attributionFakes';
-import { recorded } from '../../jest/fakes';
-import { startTestServer, type TestServer } from '../../jest/httpServer';
+import { attributionFake } from '@test/attributionFakes';
+import { recorded } from '@test/fakes';
+import { startTestServer, type TestServer } from '@test/httpServer';
 
 import { initDeepLinking, REFERRER_CHECKED_KEY } from './deepLinks';
 

@@ -2,8 +2,8 @@ import notifee from '@notifee/react-native';
 
 import { theme } from '@/theme';
 
-import { recorded } from '../../jest/fakes';
-import { appStateFake } from '../../jest/watcherFakes';
+import { recorded } from '@test/fakes';
+import { appStateFake } from '@test/watcherFakes';
 
 import {
   type FillInProgress,

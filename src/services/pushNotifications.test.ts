@@ -8,9 +8,9 @@ import type { PushMessage } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { apiClient } from '@/services/api/clients';
 
-import { startTestServer, type TestServer } from '../../jest/httpServer';
-import { pushFake } from '../../jest/pushFake';
-import { appStateFake } from '../../jest/watcherFakes';
+import { startTestServer, type TestServer } from '@test/httpServer';
+import { pushFake } from '@test/pushFake';
+import { appStateFake } from '@test/watcherFakes';
 
 import { PushNotificationController, PushNotificationManager } from './pushNotifications';
 

@@ -1,4 +1,4 @@
-import { remoteConfigFake } from '../../jest/fakes';
+import { remoteConfigFake } from '@test/fakes';
 
 import { getRemoteValue, remoteConfig } from './remoteConfig';
 

@@ -4,7 +4,7 @@ import { reaction } from 'mobx';
 import { apiClient, DUPLICATE_MESSAGE, withDuplicatePrevention } from '@/services/api/clients';
 import { type ApiAnswer, dataList, dataRecord, Request } from '@/services/request';
 
-import { startTestServer, type TestServer } from '../../jest/httpServer';
+import { startTestServer, type TestServer } from '@test/httpServer';
 
 // One step of a script: what the bound API function does on that call.
 type Step = { resolve: ApiAnswer | undefined } | { reject: unknown } | { throws: unknown };

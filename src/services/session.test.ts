@@ -12,9 +12,9 @@ import { registerDevice } from '@/services/deviceRegistration';
 import { Socket } from '@/services/socket';
 import { onSignOutReset } from '@/stores/signOutReset';
 
-import { recorded } from '../../jest/fakes';
-import { startTestServer, type TestServer } from '../../jest/httpServer';
-import { settleRequests } from '../../jest/settle';
+import { recorded } from '@test/fakes';
+import { startTestServer, type TestServer } from '@test/httpServer';
+import { settleRequests } from '@test/settle';
 
 import { createAuthActions, restoreSignIn, SIGN_OUT_KEYS } from './session';
 

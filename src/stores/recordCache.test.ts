@@ -2,9 +2,10 @@ import { autorun } from 'mobx';
 
 import { fuelStore } from '@/stores/fuel/FuelStore';
 import { placeStore } from '@/stores/place/PlaceStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { ReceivedRequest } from '../../jest/httpServer';
+import type { ReceivedRequest } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+
 
 const platform = withPlatformTestServer();
 

@@ -1,4 +1,4 @@
-import { standInCalls } from '../testing';
+import { standInCalls } from '@test/standIn';
 
 // The stand-in's benefits club: progress follows the customer's achievements, and a paid gift
 // charge adds one.

@@ -2,7 +2,7 @@ import { storage } from '@/platform/storage';
 import { hubCouponStore } from '@/stores/hubCoupon/HubCouponStore';
 import { myDiscountCouponsStore } from '@/stores/myDiscountCoupons/MyDiscountCouponsStore';
 
-import { standInForApp } from '../testing';
+import { standInForApp } from '@test/standIn';
 
 // The app's coupon hub stores against the stand-in's overview, coupons and offers.
 

@@ -1,4 +1,4 @@
-import { standInCalls } from '../testing';
+import { standInCalls } from '@test/standIn';
 
 // The stand-in's renewal of a sign-in token by the refresh token its login handed out.
 

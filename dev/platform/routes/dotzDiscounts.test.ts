@@ -1,4 +1,4 @@
-import { standInCalls } from '../testing';
+import { standInCalls } from '@test/standIn';
 
 // The stand-in's Dotz discount redemptions, as the offer page sends them.
 

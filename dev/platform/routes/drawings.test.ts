@@ -1,4 +1,4 @@
-import { standInCalls } from '../testing';
+import { standInCalls } from '@test/standIn';
 
 // The stand-in's drawing routes: whose progress goes with a drawing, and what an exchange spends.
 

@@ -5,7 +5,7 @@ import { fuelStore } from '@/stores/fuel/FuelStore';
 import { placeStore } from '@/stores/place/PlaceStore';
 import { ratingStore } from '@/stores/rating/RatingStore';
 
-import { standInForApp } from '../testing';
+import { standInForApp } from '@test/standIn';
 
 // The app's own stores against the stand-in's fill-in results, signed in as Maria.
 

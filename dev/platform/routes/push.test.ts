@@ -2,7 +2,7 @@ import { storage } from '@/platform/storage';
 import { dispatchMessageStore } from '@/stores/dispatchMessage/DispatchMessageStore';
 import { userStore } from '@/stores/user/UserStore';
 
-import { standInForApp } from '../testing';
+import { standInForApp } from '@test/standIn';
 
 // The app's token registration and receipts against the stand-in.
 

@@ -1,4 +1,4 @@
-import { standInCalls } from '../testing';
+import { standInCalls } from '@test/standIn';
 
 // The stand-in's product redemptions, as the wallet store sends them.
 

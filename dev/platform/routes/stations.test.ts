@@ -1,4 +1,4 @@
-import { standInCalls } from '../testing';
+import { standInCalls } from '@test/standIn';
 
 // The stand-in's favourite-station and support-ticket routes, as the app's stores call them.
 

@@ -1,7 +1,7 @@
 import { storage } from '@/platform/storage';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 
-import { standInForApp } from '../testing';
+import { standInForApp } from '@test/standIn';
 
 // The app's wallet store against the stand-in's statement, expiring points and coupons.
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import { recorded } from '../../../jest/fakes';
-import { renderPage } from '../../../jest/renderPage';
-import { videoFake } from '../../../jest/videoFake';
-import { appStateFake } from '../../../jest/watcherFakes';
+import { recorded } from '@test/fakes';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
+import { videoFake } from '@test/videoFake';
+import { appStateFake } from '@test/watcherFakes';
 
 import { AdvertisementView } from '.';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import { numberOf, scriptDrivenAnimations } from '../../../jest/animations';
+import { numberOf, scriptDrivenAnimations } from '@test/animations';
 
 import { DiscountModal, discountModalHeights } from '.';
 

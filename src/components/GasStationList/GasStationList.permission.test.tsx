@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { checkMultiple, request } from 'react-native-permissions';
 
-import { geolocationFake } from '../../../jest/watcherFakes';
+import { geolocationFake } from '@test/watcherFakes';
 
 import { GasStationList } from '.';
 

@@ -7,12 +7,12 @@ import { AppLabelProvider } from '@/services/appLabel';
 import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { dotzStore } from '@/stores/dotz/DotzStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { resetCustomerStores } from '@/stores/signOutReset';
 import { userStore } from '@/stores/user/UserStore';
 
-import { remoteConfigFake } from '../../../jest/fakes';
-import type { Reply } from '../../../jest/httpServer';
+import { remoteConfigFake } from '@test/fakes';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { balancePages } from './balancePages';
 

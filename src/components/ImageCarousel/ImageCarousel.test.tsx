@@ -6,7 +6,7 @@ import type { CustomerRecord } from '@/stores/user/types';
 import { userStore } from '@/stores/user/UserStore';
 import { theme } from '@/theme';
 
-import { remoteConfigFake } from '../../../jest/fakes';
+import { remoteConfigFake } from '@test/fakes';
 
 import { carouselGeometry, filterCardsByUserGroups, type HomeCard, ImageCarousel, onClickItem } from '.';
 

@@ -3,10 +3,10 @@ import dayjs from 'dayjs';
 
 import { fuelStore } from '@/stores/fuel/FuelStore';
 import { placeStore } from '@/stores/place/PlaceStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
-import { settleRequests } from '../../../jest/settle';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { settleRequests } from '@test/settle';
 
 import { lastFillinsWindow, ListLastFillins } from '.';
 

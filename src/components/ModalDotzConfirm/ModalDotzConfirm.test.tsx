@@ -5,9 +5,10 @@ import ReactNativeModal from 'react-native-modal';
 
 import { dotzStore } from '@/stores/dotz/DotzStore';
 import type { DotzDiscountStatusAnswer } from '@/stores/dotz/types';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { Reply } from '../../../jest/httpServer';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+
 
 import { DOTZ_STATUS_INTERVAL_MS, ModalDotzConfirm, useDotzConfirmationWait } from '.';
 

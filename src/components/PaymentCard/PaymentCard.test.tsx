@@ -9,10 +9,10 @@ import { toast } from '@/platform/toast';
 import { paymentStore } from '@/stores/payment/PaymentStore';
 import { paymentChannel, type PixPayment } from '@/stores/payment/types';
 import { placeStore } from '@/stores/place/PlaceStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import { withPaymentSocketServer } from '../../../jest/paymentSocket';
-import { sharing } from '../../../jest/sharingFakes';
+import { withPaymentSocketServer } from '@test/paymentSocket';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { sharing } from '@test/sharingFakes';
 
 import { CountDown } from './CountDown';
 import { PaymentCard, PaymentCardType } from './PaymentCard';

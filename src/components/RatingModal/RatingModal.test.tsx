@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import Collapsible from 'react-native-collapsible';
 
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { ratingStore } from '@/stores/rating/RatingStore';
 import { ruleStore } from '@/stores/rule/RuleStore';
 
-import { type ReceivedRequest } from '../../../jest/httpServer';
+import { type ReceivedRequest } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { type RatedFillin, RatingModal } from '.';
 

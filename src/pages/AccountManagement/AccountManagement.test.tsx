@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { accountStore } from '@/stores/account/AccountStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import type { CustomerRecord } from '@/stores/user/types';
 import { userStore } from '@/stores/user/UserStore';
 
-import type { Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { getGender, isAcceptableBirthDate } from './fields';
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { withPlatformTestServer } from '@/stores/platformTestServer';
-
-import type { ReceivedRequest } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
-import { settleRequests } from '../../../jest/settle';
+import type { ReceivedRequest } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
+import { settleRequests } from '@test/settle';
 
 import { AvailableGifts } from '.';
 

@@ -7,7 +7,7 @@ import { Server } from 'socket.io';
 import { storage } from '@/platform/storage';
 import { Socket } from '@/services/socket';
 
-import { renderPage } from '../../../jest/renderPage';
+import { renderPage } from '@test/renderPage';
 
 import { CodeInclude } from '.';
 

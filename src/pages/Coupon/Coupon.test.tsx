@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import type { CouponInfo } from '@/stores/transactions/types';
 
-import type { Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { codeArea, expiryText, freeTimeText, getClearLicensePlate, statusText } from './couponTexts';
 

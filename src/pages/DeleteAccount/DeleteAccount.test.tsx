@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PageProps } from '@/navigation/types';
 import { AuthContext, type AuthContextValue } from '@/services/auth';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import { recorded } from '../../../jest/fakes';
-import type { Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+
+import { recorded } from '@test/fakes';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { DELETE_FAILED, DeleteAccount } from '.';
 

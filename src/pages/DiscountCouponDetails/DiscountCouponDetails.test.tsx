@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { dotzStore } from '@/stores/dotz/DotzStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { theme } from '@/theme';
 
-import type { Reply } from '../../../jest/httpServer';
-import { openOverScreen } from '../../../jest/openOverScreen';
-import { settle } from '../../../jest/settle';
+import type { Reply } from '@test/httpServer';
+import { openOverScreen } from '@test/openOverScreen';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { settle } from '@test/settle';
 
 import { DiscountCouponDetails } from '.';
 

@@ -4,11 +4,12 @@ import { Animated } from 'react-native';
 import { DOTZ_STATUS_INTERVAL_MS } from '@/components/ModalDotzConfirm';
 import { dotzStore } from '@/stores/dotz/DotzStore';
 import type { DotzDiscount } from '@/stores/dotz/types';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
-import { openOverScreen } from '../../../jest/openOverScreen';
-import { settle, sheetShown } from '../../../jest/settle';
+
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { openOverScreen } from '@test/openOverScreen';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { settle, sheetShown } from '@test/settle';
 
 import { DotzDiscountDetails } from '.';
 

@@ -5,11 +5,13 @@ import type { ComponentType } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { dotzStore } from '@/stores/dotz/DotzStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { Reply } from '../../../jest/httpServer';
-import { openOverScreen } from '../../../jest/openOverScreen';
-import { settle, sheetShown } from '../../../jest/settle';
+
+import type { Reply } from '@test/httpServer';
+import { openOverScreen } from '@test/openOverScreen';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { settle, sheetShown } from '@test/settle';
+
 import { DotzDiscountDetails } from '../DotzDiscountDetails';
 
 import { dotzPriceText, dotzValueText, stationAddress } from './labels';

@@ -2,11 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { externalLinks } from '@/platform/links';
 import type { Drawing } from '@/stores/drawing/types';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { Reply } from '../../../jest/httpServer';
-import { settleRequests, untilReceived } from '../../../jest/settle';
-import { renderOnScreen } from '../../../jest/twoScreens';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { settleRequests, untilReceived } from '@test/settle';
+import { renderOnScreen } from '@test/twoScreens';
 
 import { DrawingLuckyNumberView } from '.';
 

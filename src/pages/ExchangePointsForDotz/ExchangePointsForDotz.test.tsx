@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withPlatformTestServer } from '@/stores/platformTestServer';
+import { openOverScreen } from '@test/openOverScreen';
+import { withPlatformTestServer } from '@test/platformTestServer';
 
-import { openOverScreen } from '../../../jest/openOverScreen';
 
 import { ExchangePointsForDotz, MAX_POINTS, SENDING_MS } from '.';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '@/platform/toast';
 import { gasStationsStore } from '@/stores/gasStations/GasStationsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import type { Station } from '@/stores/station/types';
 
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { FavoriteStation, favoriteFirst } from '.';
 

@@ -12,9 +12,10 @@ import { rewardsChannel } from '@/services/fillin/protocol';
 import { Socket } from '@/services/socket';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { homeStore } from '@/stores/home/HomeStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+
 
 import { FillinDetails } from '.';
 

@@ -9,9 +9,9 @@ import { buildNumber, settings } from '@/services/settings';
 import { SocketClient } from '@/services/socket';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 
-import { recorded } from '../../../jest/fakes';
-import { bluetoothFake, keepAwakeFake } from '../../../jest/fillinFakes';
-import { appStateFake } from '../../../jest/watcherFakes';
+import { recorded } from '@test/fakes';
+import { bluetoothFake, keepAwakeFake } from '@test/fillinFakes';
+import { appStateFake } from '@test/watcherFakes';
 
 import { FillinController, type FillinNavigation, texts } from './controller';
 import { gasoline, offer } from './fixtures';

@@ -7,9 +7,10 @@ import type { PageProps } from '@/navigation/types';
 import { fillinStore } from '@/stores/fillin/FillinStore';
 import { fuelStore } from '@/stores/fuel/FuelStore';
 import { placeStore } from '@/stores/place/PlaceStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+
 
 import { FillinsData } from '.';
 

@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PageProps } from '@/navigation/types';
 import { apiClient } from '@/services/api/clients';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
+
 import { ForgotPasswordUpdate } from '../ForgotPasswordUpdate';
 import { CHECK_FAILED, INVALID_CODE, VerificationCode } from '../ForgotPasswordVerificationCode';
 

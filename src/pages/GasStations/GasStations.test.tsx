@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { gasStationsStore } from '@/stores/gasStations/GasStationsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import type { Station } from '@/stores/station/types';
 
-import type { Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
-import { geolocationFake } from '../../../jest/watcherFakes';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
+import { geolocationFake } from '@test/watcherFakes';
 
 import { GasStations, requestGasStations } from '.';
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withPlatformTestServer } from '@/stores/platformTestServer';
-
-import type { ReceivedRequest } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+import type { ReceivedRequest } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { GiftDetails } from '.';
 

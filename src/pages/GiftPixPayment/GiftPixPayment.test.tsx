@@ -9,13 +9,14 @@ import { socketRestClient } from '@/services/api/clients';
 import { Socket } from '@/services/socket';
 import { giftPaymentStore } from '@/stores/giftPayment/GiftPaymentStore';
 import { homeStore } from '@/stores/home/HomeStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { ReceivedRequest } from '../../../jest/httpServer';
-import { withPaymentSocketServer } from '../../../jest/paymentSocket';
-import { settleRequests } from '../../../jest/settle';
-import { sharing } from '../../../jest/sharingFakes';
-import { appStateFake } from '../../../jest/watcherFakes';
+
+import type { ReceivedRequest } from '@test/httpServer';
+import { withPaymentSocketServer } from '@test/paymentSocket';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { settleRequests } from '@test/settle';
+import { sharing } from '@test/sharingFakes';
+import { appStateFake } from '@test/watcherFakes';
 
 import { GIFT_LEAVE_DELAY_MS, GiftPixPayment, paidTitle } from '.';
 

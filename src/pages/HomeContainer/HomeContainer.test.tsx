@@ -9,13 +9,13 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import { deepLinkStore } from '@/stores/deepLink/DeepLinkStore';
 import { homeStore } from '@/stores/home/HomeStore';
 import { paymentStore } from '@/stores/payment/PaymentStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { ratingStore } from '@/stores/rating/RatingStore';
 import { ruleStore } from '@/stores/rule/RuleStore';
 import type { CustomerRecord } from '@/stores/user/types';
 
-import type { Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { ratingBonusValue, requestTimeout } from './homeLoad';
 

@@ -3,12 +3,12 @@ import { checkMultiple, request } from 'react-native-permissions';
 
 import { savedAmountText } from '@/components/CouponSavingsCard';
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
-import { settleRequests } from '../../../jest/settle';
-import { geolocationFake } from '../../../jest/watcherFakes';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
+import { settleRequests } from '@test/settle';
+import { geolocationFake } from '@test/watcherFakes';
 
 import { HubCoupon } from '.';
 

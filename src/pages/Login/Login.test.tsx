@@ -5,10 +5,10 @@ import type { PageProps } from '@/navigation/types';
 import { apiClient } from '@/services/api/clients';
 import { type AuthContextValue, AuthContext, type AuthData } from '@/services/auth';
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { signinStore } from '@/stores/signin/SigninStore';
 
-import type { Reply } from '../../../jest/httpServer';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { Login } from '.';
 

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { externalLinks } from '@/platform/links';
 import { remoteConfig } from '@/services/remoteConfig';
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
-import { settleRequests } from '../../../jest/settle';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
+import { settleRequests } from '@test/settle';
 
 import { formatLuckyNumber } from './luckyNumber';
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { mapsFake } from '../../../jest/mapsFake';
+import { mapsFake } from '@test/mapsFake';
+
 import { CoordsMap, placeLink } from '../CoordsMap';
 
 import { MapsView, mapsAppLink } from '.';

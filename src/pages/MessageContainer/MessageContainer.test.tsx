@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gasStationsStore } from '@/stores/gasStations/GasStationsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { userStore } from '@/stores/user/UserStore';
 
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { MessageContainer } from '.';
 

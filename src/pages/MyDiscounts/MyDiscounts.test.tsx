@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { dotzStore } from '@/stores/dotz/DotzStore';
 
-import { openOverScreen } from '../../../jest/openOverScreen';
+import { openOverScreen } from '@test/openOverScreen';
 
 import { MyDiscounts } from '.';
 

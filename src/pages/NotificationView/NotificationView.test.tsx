@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { userStore } from '@/stores/user/UserStore';
 
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
-import { openOverScreen } from '../../../jest/openOverScreen';
-import { settleRequests } from '../../../jest/settle';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { openOverScreen } from '@test/openOverScreen';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { settleRequests } from '@test/settle';
 
 import { formatSendAt, NotificationView } from '.';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { sharing } from '../../../jest/sharingFakes';
+import { sharing } from '@test/sharingFakes';
 
 import { HowItWorksModal } from './HowItWorksModal';
 

@@ -6,13 +6,14 @@ import { Socket } from '@/services/socket';
 import { homeStore } from '@/stores/home/HomeStore';
 import { paymentStore } from '@/stores/payment/PaymentStore';
 import { paymentChannel } from '@/stores/payment/types';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { ReceivedRequest } from '../../../jest/httpServer';
-import { openOverScreen } from '../../../jest/openOverScreen';
-import { withPaymentSocketServer } from '../../../jest/paymentSocket';
-import { sharing } from '../../../jest/sharingFakes';
-import { appStateFake } from '../../../jest/watcherFakes';
+
+import type { ReceivedRequest } from '@test/httpServer';
+import { openOverScreen } from '@test/openOverScreen';
+import { withPaymentSocketServer } from '@test/paymentSocket';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { sharing } from '@test/sharingFakes';
+import { appStateFake } from '@test/watcherFakes';
 
 import { PixPayment } from '.';
 

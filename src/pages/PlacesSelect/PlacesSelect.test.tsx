@@ -4,12 +4,12 @@ import { checkMultiple } from 'react-native-permissions';
 import { SEARCH_PAUSE_MS } from '@/components/SearchSortBox';
 import { placeStore } from '@/stores/place/PlaceStore';
 import type { Place } from '@/stores/place/types';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
-import { settleRequests } from '../../../jest/settle';
-import { geolocationFake } from '../../../jest/watcherFakes';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
+import { settleRequests } from '@test/settle';
+import { geolocationFake } from '@test/watcherFakes';
 
 import { distanceText } from './placeOrder';
 

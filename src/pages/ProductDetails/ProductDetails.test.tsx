@@ -4,12 +4,12 @@ import { Animated, StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { DOTZ_STATUS_INTERVAL_MS } from '@/components/ModalDotzConfirm';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import { theme } from '@/theme';
 
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
-import { openOverScreen } from '../../../jest/openOverScreen';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { openOverScreen } from '@test/openOverScreen';
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { ProductDetail } from '.';
 

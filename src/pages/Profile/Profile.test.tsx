@@ -5,12 +5,13 @@ import { AuthContext, type AuthContextValue } from '@/services/auth';
 import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import type { Chain } from '@/stores/chains/types';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import type { CustomerTag } from '@/stores/tag/requests';
 import { tagStore } from '@/stores/tag/TagStore';
 
-import type { Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
+
 import { Logout } from '../Logout';
 
 import { getFirstName, getGreeting, getNameInitials } from './personalData';

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { promoterStore } from '@/stores/promoter/PromoterStore';
 
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { PromoterCode } from '.';
 

@@ -4,9 +4,9 @@ import { checkMultiple, openSettings, request } from 'react-native-permissions';
 import { CAMERA_UNAVAILABLE, camera } from '@/platform/camera';
 import { PERMISSION } from '@/platform/permissions';
 
-import { cameraFake } from '../../../jest/cameraFake';
-import { renderPage } from '../../../jest/renderPage';
-import { appStateFake, geolocationFake } from '../../../jest/watcherFakes';
+import { cameraFake } from '@test/cameraFake';
+import { renderPage } from '@test/renderPage';
+import { appStateFake, geolocationFake } from '@test/watcherFakes';
 
 import { QrCodeCamera } from '.';
 

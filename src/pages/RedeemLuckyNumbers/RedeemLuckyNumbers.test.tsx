@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { userStore } from '@/stores/user/UserStore';
 import { theme } from '@/theme';
 
-import type { Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
-import { settleRequests, untilReceived } from '../../../jest/settle';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
+import { settleRequests, untilReceived } from '@test/settle';
 
 import { getRandomNumber, RedeemLuckyNumbers } from '.';
 

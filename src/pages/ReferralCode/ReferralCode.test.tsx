@@ -4,13 +4,13 @@ import { Linking } from 'react-native';
 import { MaterialIcon } from '@/components/icons';
 import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import type { CustomerRecord } from '@/stores/user/types';
 import { theme } from '@/theme';
 
-import { remoteConfigFake } from '../../../jest/fakes';
-import type { Reply } from '../../../jest/httpServer';
-import { sharing } from '../../../jest/sharingFakes';
+import { remoteConfigFake } from '@test/fakes';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { sharing } from '@test/sharingFakes';
 
 import { ReferralCode } from '.';
 

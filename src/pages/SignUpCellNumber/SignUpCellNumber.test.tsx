@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import type { ChainAppInfo } from '@/stores/chains/types';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 
-import type { Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { SignUpCellNumber } from '.';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 
-import { renderPage } from '../../../jest/renderPage';
+import { renderPage } from '@test/renderPage';
 
 import { SignUpCitySelection } from '.';
 

@@ -4,7 +4,7 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import type { ChainAppInfo } from '@/stores/chains/types';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 
-import { renderPage } from '../../../jest/renderPage';
+import { renderPage } from '@test/renderPage';
 
 import { SignUpName } from '.';
 

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { settings } from '@/services/settings';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 
-import { renderPage } from '../../../jest/renderPage';
+import { renderPage } from '@test/renderPage';
 
 import { SignUpPassword } from '.';
 

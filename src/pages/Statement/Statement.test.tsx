@@ -3,13 +3,13 @@ import { FlatList } from 'react-native';
 
 import type { PageProps } from '@/navigation/types';
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { Transaction } from '@/stores/transactions/types';
 
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
-import { withPaymentSocketServer } from '../../../jest/paymentSocket';
-import { renderPage } from '../../../jest/renderPage';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { withPaymentSocketServer } from '@test/paymentSocket';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { Statement } from '.';
 

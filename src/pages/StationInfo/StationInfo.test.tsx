@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { stationStore } from '@/stores/station/StationStore';
 import type { Station } from '@/stores/station/types';
 
-import { remoteConfigFake } from '../../../jest/fakes';
-import type { ReceivedRequest, Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+import { remoteConfigFake } from '@test/fakes';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { StationInfo } from '.';
 

@@ -4,12 +4,12 @@ import { checkMultiple, request } from 'react-native-permissions';
 import { device } from '@/platform/device';
 import { PERMISSION } from '@/platform/permissions';
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 
-import { cameraFake } from '../../../jest/cameraFake';
-import { renderPage } from '../../../jest/renderPage';
-import { appStateFake, geolocationFake } from '../../../jest/watcherFakes';
+import { cameraFake } from '@test/cameraFake';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
+import { appStateFake, geolocationFake } from '@test/watcherFakes';
 
 import { CODE_MISMATCH, DEVICE_ID_FAILED, UniqueQrCodeCamera } from '.';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { postalCodeClient } from '@/services/api/clients';
 import { accountStore } from '@/stores/account/AccountStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import type { Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { UpdateAddress } from '.';
 

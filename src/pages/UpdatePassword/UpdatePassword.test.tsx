@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withPlatformTestServer } from '@/stores/platformTestServer';
-
-import { renderPage } from '../../../jest/renderPage';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { UpdatePassword } from '.';
 

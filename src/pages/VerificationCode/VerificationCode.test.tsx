@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 
-import { remoteConfigFake } from '../../../jest/fakes';
-import type { Reply } from '../../../jest/httpServer';
-import { renderPage } from '../../../jest/renderPage';
+import { remoteConfigFake } from '@test/fakes';
+import type { Reply } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { renderPage } from '@test/renderPage';
 
 import { CONFIRM_DEBOUNCE_MS, CONFIRMATION_FAILED, VerificationCode } from '.';
 

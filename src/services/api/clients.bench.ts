@@ -5,7 +5,7 @@ import { create } from 'axios';
 import { storage } from '@/platform/storage';
 import { apiClient, updateAsyncStorage } from '@/services/api/clients';
 
-import { startTestServer, type TestServer } from '../../../jest/httpServer';
+import { startTestServer, type TestServer } from '@test/httpServer';
 
 const REQUESTS = 1000;
 const WARM_UP = 50;

@@ -16,8 +16,8 @@ import {
 } from '@/services/api/clients';
 import { settings } from '@/services/settings';
 
-import { recorded } from '../../../jest/fakes';
-import { type Reply, startTestServer, type TestServer } from '../../../jest/httpServer';
+import { recorded } from '@test/fakes';
+import { type Reply, startTestServer, type TestServer } from '@test/httpServer';
 
 let server: TestServer;
 const clients: Record<string, AxiosInstance> = { apiClient, socketRestClient, deepLinkRestClient, postalCodeClient };

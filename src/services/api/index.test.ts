@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { storage } from '@/platform/storage';
 import { settings } from '@/services/settings';
 
-import { type ReceivedRequest, startTestServer, type TestServer } from '../../../jest/httpServer';
+import { type ReceivedRequest, startTestServer, type TestServer } from '@test/httpServer';
 
 import { apiClient, deepLinkRestClient, postalCodeClient, socketRestClient } from './clients';
 

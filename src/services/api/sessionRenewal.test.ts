@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage';
 import { apiClient, socketRestClient, updateAsyncStorage, withDuplicatePrevention } from '@/services/api/clients';
 import { onSessionExpired, REFRESH_PATH } from '@/services/api/sessionRenewal';
 
-import { type ReceivedRequest, type Reply, startTestServer, type TestServer } from '../../../jest/httpServer';
+import { type ReceivedRequest, type Reply, startTestServer, type TestServer } from '@test/httpServer';
 
 // A platform that stops taking the stored sign-in token: what the clients do with its 401s.
 

@@ -1,6 +1,7 @@
 import { deepLinkStore } from '@/stores/deepLink/DeepLinkStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { resetCustomerStores } from '@/stores/signOutReset';
+
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { accountStore } from './AccountStore';
 

@@ -1,4 +1,4 @@
-import { attributionFake } from '../../../jest/attributionFakes';
+import { attributionFake } from '@test/attributionFakes';
 
 import { AppsFlyerStore } from './AppsFlyerStore';
 

@@ -1,4 +1,4 @@
-import { withPlatformTestServer } from '@/stores/platformTestServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { getProductDisplayData, getProductsList, lookUpProducts, productIdsToLookUp, readProgress } from './rules';
 import type { Gift, GiftProduct } from './types';

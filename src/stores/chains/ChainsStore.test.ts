@@ -5,9 +5,10 @@ import { apiClient } from '@/services/api/clients';
 import { settings } from '@/services/settings';
 import { appsFlyerStore } from '@/stores/attribution/AppsFlyerStore';
 
+import { recorded } from '@test/fakes';
+import { startTestServer, type TestServer } from '@test/httpServer';
+
 import { startPlatform } from '../../../dev/platform/server';
-import { recorded } from '../../../jest/fakes';
-import { startTestServer, type TestServer } from '../../../jest/httpServer';
 
 import { CHAIN_APP_INFO_KEY, ChainsStore, defaultChainAppInfo } from './ChainsStore';
 import { GetGasStations } from './requests';

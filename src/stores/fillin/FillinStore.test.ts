@@ -1,6 +1,7 @@
 import { storage } from '@/platform/storage';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { resetCustomerStores } from '@/stores/signOutReset';
+
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { fillinStore } from './FillinStore';
 import { fillinsOf, totalOf } from './types';

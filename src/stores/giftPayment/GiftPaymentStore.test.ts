@@ -1,6 +1,7 @@
 import { socketRestClient } from '@/services/api/clients';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { resetCustomerStores } from '@/stores/signOutReset';
+
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { giftPaymentStore } from './GiftPaymentStore';
 

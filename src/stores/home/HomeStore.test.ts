@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { recorded } from '../../../jest/fakes';
+import { recorded } from '@test/fakes';
 
 import { HomeStore } from './HomeStore';
 

@@ -1,9 +1,9 @@
 import { Coupon } from '@/enums/coupon';
 import { myDiscountCouponsStore } from '@/stores/myDiscountCoupons/MyDiscountCouponsStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { resetCustomerStores } from '@/stores/signOutReset';
 
-import { untilReceived } from '../../../jest/settle';
+import { withPlatformTestServer } from '@test/platformTestServer';
+import { untilReceived } from '@test/settle';
 
 import { hubCouponStore } from './HubCouponStore';
 

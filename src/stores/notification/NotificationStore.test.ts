@@ -1,6 +1,7 @@
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { resetCustomerStores } from '@/stores/signOutReset';
 import { userStore } from '@/stores/user/UserStore';
+
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { notificationStore } from './NotificationStore';
 import { processTemplate } from './processTemplate';

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { storage } from '@/platform/storage';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 
-import { recorded } from '../../../jest/fakes';
+import { recorded } from '@test/fakes';
+import { withPlatformTestServer } from '@test/platformTestServer';
+
 
 import { POPUP_LAST_SEEN_KEY, usePopUpManager } from './usePopUpManager';
 

@@ -1,4 +1,4 @@
-import { withPlatformTestServer } from '@/stores/platformTestServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { productsStore } from './ProductsStore';
 import { costOf, isEntryInStock, type ProductPlace } from './types';

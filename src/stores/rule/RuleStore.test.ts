@@ -1,4 +1,4 @@
-import { withPlatformTestServer } from '@/stores/platformTestServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { findRatingBonus, ruleStore } from './RuleStore';
 import type { Rule } from './types';

@@ -1,5 +1,6 @@
 import { attendantStore } from '@/stores/attendant/AttendantStore';
-import { withPlatformTestServer } from '@/stores/platformTestServer';
+
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { stationStore } from './StationStore';
 

@@ -1,7 +1,7 @@
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { resetCustomerStores } from '@/stores/signOutReset';
 
-import type { ReceivedRequest } from '../../../jest/httpServer';
+import type { ReceivedRequest } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { userStore } from './UserStore';
 

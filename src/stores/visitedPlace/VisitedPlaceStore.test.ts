@@ -1,5 +1,6 @@
-import { withPlatformTestServer } from '@/stores/platformTestServer';
 import { resetCustomerStores } from '@/stores/signOutReset';
+
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { visitedPlaceStore } from './VisitedPlaceStore';
 

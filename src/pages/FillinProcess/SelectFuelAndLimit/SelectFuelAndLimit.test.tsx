@@ -4,7 +4,8 @@ import { useState } from 'react';
 import type { DiscountOffer, Hose } from '@/services/fillin/protocol';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 
-import { recorded, remoteConfigFake } from '../../../../jest/fakes';
+import { recorded, remoteConfigFake } from '@test/fakes';
+
 import { SelectFuelAndLimitContext, type SelectFuelAndLimitContextValue } from '../contexts';
 import { ethanol, gasoline, gasolineTwo, offer } from '../fixtures';
 

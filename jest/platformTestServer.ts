@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage';
 import { apiClient } from '@/services/api/clients';
 import { resetCustomerStores } from '@/stores/signOutReset';
 
-import { type Handler, startTestServer, type TestServer } from '../../jest/httpServer';
+import { type Handler, startTestServer, type TestServer } from '@test/httpServer';
 
 export const CUSTOMER_ID = 'cus-1';
 

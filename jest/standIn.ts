@@ -3,8 +3,8 @@ import axios from 'axios';
 import { storage } from '@/platform/storage';
 import { apiClient } from '@/services/api/clients';
 
-import { type Platform, type PlatformOptions, startPlatform } from './server';
-import { tokenOf } from './session';
+import { type Platform, type PlatformOptions, startPlatform } from '../dev/platform/server';
+import { tokenOf } from '../dev/platform/session';
 
 // Jest set-ups shared by the stand-in's tests: each registers its own hooks in the calling file.
 
