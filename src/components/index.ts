@@ -1,6 +1,6 @@
-// The registry of shared components: every page takes the kit through `components`.
-// Components of later domains stand as named placeholders until their modules are built; building
-// one swaps its placeholder line for the import.
+// The registry of the shared kit, by name, for the places that choose a component by name (the
+// home page's sections). Pages import each component from its own file instead, so a page loads
+// only the kit it uses.
 import { AdvertisementView } from './AdvertisementView';
 import { AnimatedTopBox } from './AnimatedTopBox';
 import { BackButton } from './BackButton';

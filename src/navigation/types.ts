@@ -7,8 +7,9 @@ import type { Id } from '@/utils/types';
 
 export type { Id };
 
-// Every route's parameters live here. Records that belong to a later domain (a reservation, a
-// coupon, a product...) are typed loosely until their own modules give them a shape.
+// Every route's parameters live here. Records handed from page to page as the platform sent them
+// (a reservation, a coupon, a product...) stay loose records: the page that opens one reads the
+// fields it needs.
 export type DomainRecord = Record<string, unknown>;
 export interface Position {
   latitude: number;
