@@ -97,6 +97,17 @@ describe('ModalTextField', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
+  it('checks the value when the field is left and on each change after, never showing an invalid value as valid', async () => {
+    open({ name: 'email', validation: yup.object({ email: yup.string().email('Email inválido') }) });
+    fireEvent.changeText(input('email'), 'maria@');
+    await act(async () => fireEvent(input('email'), 'blur'));
+    expect(screen.getByText('Email inválido')).toBeTruthy();
+    expect(screen.getByTestId('edit-email-underline')).toHaveStyle({ borderBottomColor: theme.colors.red });
+    await act(async () => fireEvent.changeText(input('email'), 'maria@posto.com'));
+    expect(screen.queryByText('Email inválido')).toBeNull();
+    expect(screen.getByTestId('edit-email-underline')).toHaveStyle({ borderBottomColor: theme.colors.lightGreen });
+  });
+
   it('switches the account store to send the mobile number for the name "cellphone"', async () => {
     open({ name: 'cellphone', value: '(11)91234-5678' });
     await press('Confirmar');

@@ -81,6 +81,8 @@ export function ModalTextField({
     formState: { errors, touchedFields, isSubmitted },
   } = useForm<EditForm>({
     defaultValues: { [name]: value ?? '' },
+    // Checked when the field is left and on every change after, so a value shown as valid is one.
+    mode: 'onTouched',
     resolver: validation ? (yupResolver(validation) as unknown as Resolver<EditForm>) : undefined,
   });
 
@@ -122,7 +124,7 @@ export function ModalTextField({
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
-              handleText={() => setValue(name, '', { shouldValidate: isSubmitted })}
+              handleText={() => setValue(name, '', { shouldValidate: isSubmitted || !!touchedFields[name] })}
               error={errors[name]?.message as string | undefined}
               isTouched={!(touchedFields[name] || isSubmitted)}
               mask={mask}
