@@ -1,4 +1,4 @@
-import { formatCpf } from '@brazilian-utils/brazilian-utils';
+import { formatCpf } from '@brazilian-utils/brazilian-utils/format-cpf';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme, useTheme } from '@/theme';

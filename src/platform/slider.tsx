@@ -1,5 +1,5 @@
 // The slider control, and an icon glyph drawn into a picture for its handle.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Slider from '@react-native-community/slider';
 import type { ComponentProps } from 'react';
 import type { ImageURISource } from 'react-native';

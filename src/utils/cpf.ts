@@ -1,4 +1,4 @@
-import { isValidCpf as hasValidCheckDigits } from '@brazilian-utils/brazilian-utils';
+import { isValidCpf as hasValidCheckDigits } from '@brazilian-utils/brazilian-utils/is-valid-cpf';
 
 // Plain 11 digits or the mask's layout (000.000.000-00), each separator optional; nothing else.
 const CPF_LAYOUT = /^\d{3}\.?\d{3}\.?\d{3}-?\d{2}$/;

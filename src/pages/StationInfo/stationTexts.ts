@@ -1,5 +1,5 @@
 // The station page's rules for its hours, its open state, its phone and its address lines.
-import { formatCnpj } from '@brazilian-utils/brazilian-utils';
+import { formatCnpj } from '@brazilian-utils/brazilian-utils/format-cnpj';
 
 import type { OpeningHoursEntry, Station } from '@/stores/station/types';
 
