@@ -4,6 +4,7 @@
 //   npm run bench:start                 builds both, then measures
 //   SKIP_EXPORT=1 npm run bench:start   measures dist/ and dist-android/ as they are
 //   BENCH_RUNS=9 npm run bench:start    measured runs per app and figure (at least 7)
+//   BENCH_KEEP=1 npm run bench:start    keeps the builds (their folder is printed)
 //
 // Each run opens a fresh browser context (no cache, no storage) at a phone's size; the two apps
 // alternate run by run so that a busy moment of the machine falls on both.
@@ -139,27 +140,27 @@ interface Mark {
 }
 
 // Runs in the page from its first script: notes, against the navigation's start, the first frame
-// at which each mark's texts are all drawn.
-function watchMarks(marks: Mark[]) {
-  const seen: Record<string, number> = {};
-  (window as unknown as { __marks: Record<string, number> }).__marks = seen;
-  const check = () => {
-    const body = document.body;
-    if (!body) return;
-    const text = body.innerText;
+// at which each mark's texts are all drawn. Kept as text: the TypeScript runner wraps named
+// functions in a helper the page does not have.
+const WATCH_MARKS = `(marks) => {
+  const seen = {};
+  window.__marks = seen;
+  function check() {
+    if (!document.body) return;
+    const text = document.body.innerText;
     for (const mark of marks) {
       if (seen[mark.name] !== undefined) continue;
       const done = mark.texts.length === 0 ? text.trim().length > 0 : mark.texts.every((t) => text.includes(t));
       if (done) seen[mark.name] = performance.now();
     }
-  };
-  const frame = () => {
+  }
+  function frame() {
     check();
     if (Object.keys(seen).length < marks.length) requestAnimationFrame(frame);
-  };
+  }
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   requestAnimationFrame(frame);
-}
+}`;
 
 function writeSignIn(data: { id: string; authorization: string; refreshToken: string }) {
   sessionStorage.setItem('authorization', data.authorization);
@@ -207,16 +208,25 @@ async function runOnce(browser: Browser, target: Target, scenario: Scenario, sig
     const page: Page = await context.newPage();
     const marks = MARKS[target.name][scenario];
     const scripts: string[] = [];
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') problems.push(msg.text());
+    });
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     if (scenario === 'signedIn' && target.name === 'app') await page.addInitScript(writeSignIn, signIn as Parameters<typeof writeSignIn>[0]);
-    await page.addInitScript(watchMarks, marks);
+    await page.addInitScript({ content: `(${WATCH_MARKS})(${JSON.stringify(marks)});` });
     await page.goto(`${target.url}/`);
-    await page.waitForFunction((count) => Object.keys((window as unknown as { __marks: object }).__marks ?? {}).length >= count, marks.length, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    await page
+      .waitForFunction((count) => Object.keys((window as unknown as { __marks: object }).__marks ?? {}).length >= count, marks.length, {
+        timeout: 60_000,
+        polling: 50,
+      })
+      .catch((error: Error) => {
+        throw new Error(`${target.name}, ${scenario}: ${error.message}; page problems: ${problems.join(' | ') || 'none'}`);
+      });
     const result = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
     return { marks: result, scripts: [...new Set(scripts)] };
   } finally {
@@ -324,7 +334,8 @@ async function main() {
     });
     process.exitCode = result.status ?? 1;
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    if (process.env.BENCH_KEEP) log(`builds kept in ${work}`);
+    else rmSync(work, { recursive: true, force: true });
   }
 }
 
