@@ -1,8 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-// Every shared component is loaded with its registry before the first screen.
-import '@/components';
 import { appIdentity, HeadlessCheck } from '@/HeadlessCheck';
 import { configureAnimationLogger } from '@/platform/rootViews';
 import { installBackgroundPushHandler } from '@/services/backgroundPush';

@@ -4,8 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type ViewToken } from 'react-native';
 
-import { components } from '@/components';
+import { CategoryList } from '@/components/CategoryList';
 import { HeaderBalance } from '@/components/HeaderBalance';
+import { HorizontalList } from '@/components/HorizontalList';
+import { ImageCarousel } from '@/components/ImageCarousel';
+import { ListLastFillins } from '@/components/ListLastFillins';
 import { NetworkInformation } from '@/components/NetworkInformation';
 import { PaymentCardList } from '@/components/PaymentCard';
 import { navigate } from '@/navigation/navigationRef';
@@ -172,19 +175,19 @@ const Home = observer(function Home({ navigation: given }: Partial<PageProps<'Ho
     },
     {
       id: HomeSectionId.CATEGORIES,
-      component: components.CategoryList,
+      component: CategoryList,
       lazy: false,
       props: { data: listOf(categoryStore.getCategories.result), isLoading, navigation },
     },
     {
       id: HomeSectionId.CAROUSEL,
-      component: components.ImageCarousel,
+      component: ImageCarousel,
       lazy: false,
       props: { navigateTo: navigate, isLoading },
     },
     {
       id: HomeSectionId.REDEEMED,
-      component: components.HorizontalList,
+      component: HorizontalList,
       lazy: false,
       props: {
         title: 'Últimos produtos resgatados',
@@ -196,7 +199,7 @@ const Home = observer(function Home({ navigation: given }: Partial<PageProps<'Ho
     },
     {
       id: HomeSectionId.VISITED,
-      component: components.HorizontalList,
+      component: HorizontalList,
       lazy: false,
       props: {
         title: 'Últimos locais visitados',
@@ -206,7 +209,7 @@ const Home = observer(function Home({ navigation: given }: Partial<PageProps<'Ho
         isLoading,
       },
     },
-    { id: HomeSectionId.LAST_FILLINS, component: components.ListLastFillins, lazy: true, props: { navigation } },
+    { id: HomeSectionId.LAST_FILLINS, component: ListLastFillins, lazy: true, props: { navigation } },
     { id: HomeSectionId.CONTACT, component: ContactSection, lazy: false, props: { isLoading, navigation } },
   ];
   lazyIds.current = new Set(sections.filter((section) => section.lazy).map((section) => section.id));
