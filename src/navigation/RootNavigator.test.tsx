@@ -27,16 +27,19 @@ import type { RouteNameRef } from './screenViews';
 import { SignUpNavigator } from './SignUpNavigator';
 import { StatementNavigator } from './StatementNavigator';
 
-// The sign-out page signs out when it is shown; here it flips the harness's sign-in state.
+// What is checked here is where routes live, not what pages draw: each page is a stand-in that
+// draws nothing, so no page's module (nor its calls) is loaded. The sign-out page signs out when
+// it is shown; here it flips the harness's sign-in state.
 let mockSignOut = () => undefined as void;
 jest.mock('./pages', () => {
   const { useEffect } = jest.requireActual('react');
   const actual = jest.requireActual('./pages');
+  const standIns = Object.fromEntries(Object.keys(actual.pages).map((name) => [name, () => null]));
   function Logout() {
     useEffect(() => mockSignOut(), []);
     return null;
   }
-  return { pages: { ...actual.pages, Logout } };
+  return { pages: { ...standIns, Logout } };
 });
 
 // The link service itself is tested on its own; here only its start and stop by the navigator.

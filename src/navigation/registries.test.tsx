@@ -9,8 +9,10 @@ const isComponent = (value: unknown) =>
   typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
 
 describe('registries', () => {
-  it('resolves every page, navigator and component to a component', () => {
-    const entries = [...Object.entries(pages), ...Object.entries(navigators), ...Object.entries(components)];
+  it('resolves every page, navigator and component to a component', async () => {
+    // Each page stands for its module until opened: what counts is the component it then loads.
+    const loaded = await Promise.all(Object.entries(pages).map(async ([name, page]) => [name, await page.load()] as const));
+    const entries = [...loaded, ...Object.entries(navigators), ...Object.entries(components)];
     const broken = entries.filter(([name, entry]) =>
       // `Styled` is a group of styled pieces rather than one component.
       name === 'Styled' ? !Object.values(entry).every(isComponent) : !isComponent(entry),
