@@ -7,6 +7,7 @@ import { Image, ImageBackground, LogBox, StyleSheet } from 'react-native';
 import { ForceUpdateModal } from '@/components/ForceUpdateModal';
 import { useForceUpdate } from '@/components/ForceUpdateModal/useForceUpdate';
 import { PopUp } from '@/components/PopUp';
+import { preloadFirstPage } from '@/navigation/pages';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { GestureRootView, SafeAreaProvider } from '@/platform/rootViews';
 import { ToastHost } from '@/platform/toast';
@@ -36,7 +37,11 @@ export function startUp(dispatch: Dispatch, hooks: SessionHooks = {}) {
     const request = chainsStore.getChainAppInfo;
     if (request.success && request.result) chainsStore.setChainAppInfo(request.result.data);
   });
-  void restoreSignIn(dispatch, hooks);
+  void restoreSignIn((action) => {
+    // The first page's module is fetched as soon as it is known which one it is.
+    if (action.type === 'REFRESH_TOKEN') preloadFirstPage(Boolean(action.token));
+    dispatch(action);
+  }, hooks);
   void Promise.resolve()
     .then(() => remoteConfig.initialize())
     .catch(() => undefined);

@@ -7,6 +7,7 @@ import type { AuthAction, AuthContextValue, AuthData } from '@/services/auth';
 import { registerDevice } from '@/services/deviceRegistration';
 import { Socket } from '@/services/socket';
 import { resetCustomerStores } from '@/stores/signOutReset';
+import { userStore } from '@/stores/user/UserStore';
 
 // The sign-in actions of the app root. What the customer did (sign in, sign up, sign out) always
 // takes effect: a failing storage write, analytics call or socket is reported and passed over.
@@ -80,6 +81,8 @@ export async function restoreSignIn(dispatch: Dispatch, hooks: SessionHooks = {}
     const idUser = await storage.getItem('idUser');
     if (authorization && idUser) {
       token = authorization;
+      // The home header's calls go out now rather than once its page is drawn.
+      userStore.startSignedInLoads();
       void registerDevice();
       void setCrashlyticsUserId(idUser);
       if (hooks.afterSignIn) runAside(hooks.afterSignIn, 'after sign in error');

@@ -63,7 +63,8 @@ function useCustomerLoad() {
   // The record once per mount; the balance at mount and again each time the screen is back in focus.
   useEffect(() => {
     const request = userStore.getUser;
-    void userStore.requestUser().then(() => {
+    // Calls the start already made for a stored sign-in are taken rather than made twice.
+    void userStore.takeUserRequest().then(() => {
       // A sign-out while the call ran replaced the request: that record is no one's any more.
       if (request !== userStore.getUser || !request.success || !request.result) return;
       const record = request.result.data;
@@ -71,7 +72,7 @@ function useCustomerLoad() {
       userStore.setUser(record);
       accountStore.assignUserPersonalData(record);
     });
-    void userStore.getUserBalanceRequest();
+    void userStore.takeBalanceRequest();
   }, []);
 
   const focusedBefore = useRef(false);

@@ -21,6 +21,8 @@ export class UserStore {
   getLuckyNumber = new GetLuckyNumber();
   user: CustomerRecord = {};
   balance: number | null = null;
+  // The home header's first calls when started before the header is drawn, until it takes them.
+  private early: { user?: Promise<unknown>; balance?: Promise<unknown> } = {};
 
   constructor() {
     makeObservable(this, {
@@ -63,6 +65,28 @@ export class UserStore {
     return this.getUserBalance.create();
   }
 
+  /**
+   * Starts the record and balance calls as soon as a stored sign-in is read, while the home page
+   * is still on its way; the header then takes these instead of asking again.
+   */
+  startSignedInLoads() {
+    this.early = { user: this.requestUser(), balance: this.getUserBalanceRequest() };
+  }
+
+  /** The record call started early and not yet taken, else a new one. */
+  takeUserRequest() {
+    const started = this.early.user;
+    this.early.user = undefined;
+    return started ?? this.requestUser();
+  }
+
+  /** The balance call started early and not yet taken, else a new one. */
+  takeBalanceRequest() {
+    const started = this.early.balance;
+    this.early.balance = undefined;
+    return started ?? this.getUserBalanceRequest();
+  }
+
   /** Sends only the token and the system name; the API adds the customer and device ids. */
   updateUserDeviceToken({ token, baseOs }: DeviceTokenRecord) {
     return this.updateDeviceToken.create({ notificationToken: token, baseOs });
@@ -92,6 +116,7 @@ export class UserStore {
     this.getLuckyNumber = new GetLuckyNumber();
     this.user = {};
     this.balance = null;
+    this.early = {};
   }
 }
 
