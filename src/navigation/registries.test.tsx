@@ -11,7 +11,7 @@ const isComponent = (value: unknown) =>
 describe('registries', () => {
   it('resolves every page, navigator and component to a component', async () => {
     // Each page stands for its module until opened: what counts is the component it then loads.
-    const loaded = await Promise.all(Object.entries(pages).map(async ([name, page]) => [name, await page.load()] as const));
+    const loaded = await Promise.all(Object.entries(pages).map(async ([name, page]) => [name, 'load' in page ? await page.load() : page] as const));
     const entries = [...loaded, ...Object.entries(navigators), ...Object.entries(components)];
     const broken = entries.filter(([name, entry]) =>
       // `Styled` is a group of styled pieces rather than one component.
