@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Option } from '@/components/Option';
 import { SearchBar } from '@/components/SearchBar';
@@ -27,12 +27,21 @@ export interface GasStationListProps {
   data: Station[];
   /** Called with the pressed station. */
   onPress: (station: Station) => void;
+  /** Drawn above the search field, scrolling with the list. */
+  header?: ReactElement | null;
+  /** The scroller's own style. */
+  style?: StyleProp<ViewStyle>;
+  /** Around the whole content, header included. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 export const keyExtractor = (station: Station, index: number) => (station.id === undefined ? `station-${index}` : String(station.id));
 
-/** The chain's stations with a search field, nearest first once the phone's position is known. */
-export function GasStationList({ data, onPress }: GasStationListProps) {
+/**
+ * The chain's stations with a search field, nearest first once the phone's position is known. The
+ * list scrolls itself and draws only the rows near the screen: a chain may have hundreds.
+ */
+export function GasStationList({ data, onPress, header, style, contentContainerStyle }: GasStationListProps) {
   const [search, setSearch] = useState('');
   const [initialPosition, setInitialPosition] = useState<Coordinate | null>(null);
   const [permissionGranted, setPermissionGranted] = useState(false);
@@ -77,29 +86,40 @@ export function GasStationList({ data, onPress }: GasStationListProps) {
 
   const handleClick = (station: ListedStation) => onPress(station);
 
-  const renderItem = (station: ListedStation, index: number) => (
-    <Option
-      key={keyExtractor(station, index)}
-      isModal
-      label={station.name}
-      info={addressLines(station)}
-      km={transformMeasure(station.distance)}
-      onClick={() => handleClick(station)}
-      onActionClick={() => handleClick(station)}
-    />
+  const renderItem = ({ item: station }: { item: ListedStation }) => (
+    <View style={styles.row}>
+      <Option
+        isModal
+        label={station.name}
+        info={addressLines(station)}
+        km={transformMeasure(station.distance)}
+        onClick={() => handleClick(station)}
+        onActionClick={() => handleClick(station)}
+      />
+    </View>
   );
 
   return (
-    <View style={styles.list}>
-      <View style={styles.search}>
-        <SearchBar isModal valueSearchBar={setSearch} />
-      </View>
-      {shown.map(renderItem)}
-    </View>
+    <FlatList
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps="handled"
+      data={shown}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <>
+          {header}
+          <View style={styles.search}>
+            <SearchBar isModal valueSearchBar={setSearch} />
+          </View>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: theme.space.l },
-  search: { marginVertical: theme.space.m },
+  row: { paddingHorizontal: theme.space.l },
+  search: { marginVertical: theme.space.m, paddingHorizontal: theme.space.l },
 });

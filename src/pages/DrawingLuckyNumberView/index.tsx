@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { ButtonCustom } from '@/components/ButtonCustom';
 import { LuckyNumberTicket, NoticeBox } from '@/components/LuckyNumberTicket';
@@ -98,56 +98,68 @@ export function DrawingLuckyNumberView({ navigation, route }: PageProps<'Drawing
   const offersExchange = exchange !== undefined && result === 'none';
   const regulation = typeof drawing?.drawingRegulationUrl === 'string' ? drawing.drawingRegulationUrl : '';
 
+  const hasNumbers = numbers.length > 0;
+
+  // A customer may hold thousands of numbers: the page scrolls as one list that draws only the
+  // ticket rows near the screen.
   return (
-    <ScrollView style={[styles.root, { backgroundColor: theme.colors.white }]} contentContainerStyle={{ paddingBottom: insets.bottom + 110 }}>
-      <DrawingRulesView
-        drawingRuleFuels={drawing?.drawingRuleFuels ?? undefined}
-        progressDrawingRuleFuels={drawing?.progressDrawingRuleFuels ?? undefined}
-      />
-      <View style={styles.section}>
-        {numbers.length > 0 ? (
-          <>
-            <Text style={[styles.title, { color: theme.colors.titleText }]}>
+    <FlatList
+      style={[styles.root, { backgroundColor: theme.colors.white }]}
+      contentContainerStyle={{ paddingBottom: insets.bottom + 110 }}
+      data={numbers}
+      numColumns={2}
+      keyExtractor={(number, index) => `${String(number)}-${index}`}
+      columnWrapperStyle={styles.ticketRow}
+      renderItem={({ item }) => <LuckyNumberTicket label={String(item)} fontSize={theme.fontSize.display} style={styles.ticket} />}
+      ListHeaderComponent={
+        <>
+          <DrawingRulesView
+            drawingRuleFuels={drawing?.drawingRuleFuels ?? undefined}
+            progressDrawingRuleFuels={drawing?.progressDrawingRuleFuels ?? undefined}
+          />
+          {hasNumbers ? (
+            <Text style={[styles.title, styles.section, { color: theme.colors.titleText }]}>
               {numbers.length === 1 ? 'Seu número' : 'Seus números'}
               {' da sorte:'}
             </Text>
-            <View style={styles.tickets}>
-              {numbers.map((number, index) => (
-                <LuckyNumberTicket key={`${String(number)}-${index}`} label={String(number)} fontSize={theme.fontSize.display} style={styles.ticket} />
-              ))}
-            </View>
+          ) : null}
+        </>
+      }
+      ListFooterComponent={
+        <View style={styles.section}>
+          {hasNumbers ? (
             <ResultNotice result={result} drawing={drawing} />
-          </>
-        ) : (
-          <NoticeBox testID="drawing-notice">Infelizmente você não possui números nesse sorteio.</NoticeBox>
-        )}
-        <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
-        {drawing?.disclaimer ? <Text style={[styles.disclaimer, { color: theme.colors.subtitleText }]}>{drawing.disclaimer}</Text> : null}
-        {platformName === 'ios' ? (
-          <Text style={[styles.appleNote, { color: theme.colors.gray50 }]}>
-            Os sorteios são de inteira responsabilidade de seus realizadores. A Apple não patrocina essa ação.
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {offersExchange ? (
+          ) : (
+            <NoticeBox testID="drawing-notice">Infelizmente você não possui números nesse sorteio.</NoticeBox>
+          )}
+          <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+          {drawing?.disclaimer ? <Text style={[styles.disclaimer, { color: theme.colors.subtitleText }]}>{drawing.disclaimer}</Text> : null}
+          {platformName === 'ios' ? (
+            <Text style={[styles.appleNote, { color: theme.colors.gray50 }]}>
+              Os sorteios são de inteira responsabilidade de seus realizadores. A Apple não patrocina essa ação.
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {offersExchange ? (
+              <ButtonCustom
+                type="outline"
+                title="Trocar pontos em números"
+                labelUppercase
+                color={theme.colors.primary}
+                onPress={() => navigation.navigate('RedeemLuckyNumbers', { drawingId, drawingRuleFuel: { ...exchange } })}
+              />
+            ) : null}
             <ButtonCustom
-              type="outline"
-              title="Trocar pontos em números"
+              title="Veja o regulamento"
               labelUppercase
               color={theme.colors.primary}
-              onPress={() => navigation.navigate('RedeemLuckyNumbers', { drawingId, drawingRuleFuel: { ...exchange } })}
+              onPress={() => {
+                if (regulation) void externalLinks.open(regulation);
+              }}
             />
-          ) : null}
-          <ButtonCustom
-            title="Veja o regulamento"
-            labelUppercase
-            color={theme.colors.primary}
-            onPress={() => {
-              if (regulation) void externalLinks.open(regulation);
-            }}
-          />
+          </View>
         </View>
-      </View>
-    </ScrollView>
+      }
+    />
   );
 }

@@ -7,7 +7,7 @@ export const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   section: { paddingHorizontal: theme.space.l },
   title: { fontSize: theme.fontSize.l, fontWeight: '700', textAlign: 'center', marginTop: theme.space.l, marginBottom: theme.space.m },
-  tickets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  ticketRow: { justifyContent: 'space-between', paddingHorizontal: theme.space.l },
   ticket: { width: '48%', marginBottom: theme.space.m },
   divider: { height: 1, marginVertical: theme.space.xl },
   disclaimer: { fontSize: theme.fontSize.sm, textAlign: 'center', lineHeight: 18 },

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-import { addressLines, sortByName } from '@/components/GasStationList';
+import { addressLines, keyExtractor, sortByName } from '@/components/GasStationList';
 import { StationListStatus } from '@/components/GasStationList/ListStatus';
 import { NetworkInformation } from '@/components/NetworkInformation';
 import { Option } from '@/components/Option';
@@ -81,16 +81,22 @@ const FavoriteStationContent = observer(function FavoriteStationContent() {
       <View style={styles.search}>
         <SearchBar isModal valueSearchBar={changeSearch} />
       </View>
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        {shown.map((station, index) => (
-          <View key={station.id === undefined ? `station-${index}` : String(station.id)} style={styles.row}>
+      {/* A chain may have hundreds of stations: only the rows near the screen are drawn. */}
+      <FlatList
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        data={shown}
+        extraData={favorite}
+        keyExtractor={keyExtractor}
+        renderItem={({ item: station }) => (
+          <View style={styles.row}>
             <View style={styles.rowText}>
               <Option isModal hiddeIcon label={station.name} info={addressLines(station)} />
             </View>
             <FavoriteStationButton stationId={station.id} favoriteStation={favorite} onPress={changeFavorite} />
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 });

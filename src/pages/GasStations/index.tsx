@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { GasStationList } from '@/components/GasStationList';
 import { StationListStatus } from '@/components/GasStationList/ListStatus';
@@ -46,12 +46,19 @@ const StationsContent = observer(function StationsContent({ navigation }: { navi
   }
   const open = (station: Station) => navigation.navigate('Station', { stationId: station.id });
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Map navigation={navigation} places={toMapPlaces(stations)} />
-      <Text style={styles.note}>Os postos estão ordenados por proximidade</Text>
-      <Text style={styles.subNote}>Distância em linha reta. Para deslocamento, favor criar uma rota</Text>
-      <GasStationList data={stations} onPress={open} />
-    </ScrollView>
+    <GasStationList
+      data={stations}
+      onPress={open}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      header={
+        <>
+          <Map navigation={navigation} places={toMapPlaces(stations)} />
+          <Text style={styles.note}>Os postos estão ordenados por proximidade</Text>
+          <Text style={styles.subNote}>Distância em linha reta. Para deslocamento, favor criar uma rota</Text>
+        </>
+      }
+    />
   );
 });
 

@@ -18,6 +18,8 @@ export interface SignUpCitySelectionProps {
   route?: PageRoute<undefined>;
 }
 
+const RowGap = () => <View style={styles.gap} />;
+
 /** The city step, for chains that list cities: where the customer usually fills up. */
 export const SignUpCitySelection = observer(function SignUpCitySelection({ navigation }: SignUpCitySelectionProps) {
   const theme = useTheme();
@@ -45,13 +47,15 @@ export const SignUpCitySelection = observer(function SignUpCitySelection({ navig
           Continuar
         </Button>
       }
-    >
-      <View style={styles.list}>
-        {cities.map((city) => {
+      list={{
+        data: cities,
+        extraData: chosen,
+        keyExtractor: (city: ChainCity) => String(city.id),
+        ItemSeparatorComponent: RowGap,
+        renderItem: ({ item: city }: { item: ChainCity }) => {
           const selected = chosen?.id === city.id;
           return (
             <Pressable
-              key={String(city.id)}
               accessibilityRole="radio"
               accessibilityLabel={city.name}
               accessibilityState={{ selected }}
@@ -75,8 +79,8 @@ export const SignUpCitySelection = observer(function SignUpCitySelection({ navig
               )}
             </Pressable>
           );
-        })}
-      </View>
-    </SignUpStep>
+        },
+      }}
+    />
   );
 });

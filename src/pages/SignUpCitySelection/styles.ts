@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { theme } from '@/theme';
 
 export const styles = StyleSheet.create({
-  list: { gap: theme.space.sm, marginBottom: theme.space.xxl },
+  gap: { height: theme.space.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
