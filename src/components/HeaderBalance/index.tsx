@@ -2,9 +2,9 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
 import { MaterialIcon } from '@/components/icons';
+import { type ASTNode, Markdown, type RenderRules } from '@/components/Markdown';
 import { CachedImage, type ImageSource } from '@/platform/image';
 import { useSafeInsets } from '@/platform/safeArea';
 import { accountStore } from '@/stores/account/AccountStore';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 
 import { FullScreenBackground } from '@/components/FullScreenBackground';
+import { Markdown } from '@/components/Markdown';
 import { Styled } from '@/components/Styled';
 import { WelcomeButton } from '@/components/WelcomeButton';
 import type { PageProps } from '@/navigation/types';

@@ -1,0 +1,54 @@
+import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import type MarkdownDisplay from 'react-native-markdown-display';
+
+export type { ASTNode, RenderRules } from 'react-native-markdown-display';
+
+type MarkdownProps = ComponentProps<typeof MarkdownDisplay>;
+
+// The renderer and its parser weigh more than the first page around them: they are fetched on
+// first use, and the words are drawn plain until they arrive.
+let renderer: ComponentType<MarkdownProps> | undefined;
+let pending: Promise<ComponentType<MarkdownProps>> | undefined;
+
+function loadRenderer() {
+  pending ??= import('react-native-markdown-display').then(
+    (module) => (renderer = module.default),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** The emphasis and link marks taken out, for the plain text shown while the renderer loads. */
+export const plainMarkdown = (text: string) => text.replace(/\[([^\]]*)\]\([^)]*\)/g, '$1').replace(/[*_`~#>]/g, '');
+
+/** Markdown text, drawn by the community renderer once it is loaded and as plain words before. */
+export function Markdown({ children, style, ...rest }: MarkdownProps) {
+  const [Renderer, setRenderer] = useState(() => renderer);
+
+  useEffect(() => {
+    if (Renderer) return undefined;
+    let live = true;
+    loadRenderer().then(
+      (loaded) => live && setRenderer(() => loaded),
+      // Offline: the words stay plain.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Renderer]);
+
+  if (Renderer) {
+    return (
+      <Renderer style={style} {...rest}>
+        {children}
+      </Renderer>
+    );
+  }
+  const styles = (style ?? {}) as Record<string, TextStyle>;
+  return <Text style={StyleSheet.flatten([styles.body, styles.paragraph, styles.textgroup])}>{plainMarkdown(String(children ?? ''))}</Text>;
+}
