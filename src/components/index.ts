@@ -28,6 +28,7 @@ import { HorizontalList } from './HorizontalList';
 import { ImageCarousel } from './ImageCarousel';
 import { Link } from './Link';
 import { ListLastFillins } from './ListLastFillins';
+import { LoadFailure } from './LoadFailure';
 import { LoadingIndicator } from './LoadingIndicator';
 import { MenuList } from './MenuList';
 import { MessageButton } from './MessageButton';
@@ -87,6 +88,7 @@ export const components = {
   // Kit: rating, barcode and images
   BarCode,
   EmojiRating,
+  LoadFailure,
   LoadingIndicator,
   PlaceHolderFastImage,
 

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
@@ -77,6 +77,25 @@ describe('ProductDetails with points', () => {
     expect(screen.getByTestId('balance-left').props.children).toBe(left);
     expect(colourOf('balance-left')).toBe(colour);
     expect(screen.getByText(action)).toBeTruthy();
+  });
+
+  it.each<[string, Reply]>([
+    ['answers 503', { status: 503 }],
+    ['answers without a balance', { body: { balance: null } }],
+    ['answers an HTML page', { body: '<html>Portal</html>' }],
+  ])('says the balance could not be loaded when its call %s, and shows it after "Tentar novamente"', async (_name, fault) => {
+    const balanceAnswer = { current: fault };
+    platform().handle((request: ReceivedRequest) => (request.path.endsWith('/balance') ? balanceAnswer.current : { status: 404, body: {} }));
+    await open({ product: CAFE, place: PLACE, redeem: true });
+    await waitFor(() => expect(screen.getByText('Não foi possível carregar seu saldo de pontos.')).toBeTruthy());
+    expect(screen.queryByText('Saldo Atual:')).toBeNull();
+    expect(screen.queryByText('Pontos Insuficientes')).toBeNull();
+    expect(screen.queryByText('Resgatar')).toBeNull();
+
+    balanceAnswer.current = { body: { balance: 1250 } };
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await waitFor(() => expect(screen.getByText('1.250 pts')).toBeTruthy());
+    expect(screen.getByText('Resgatar')).toBeTruthy();
   });
 
   it('redeems after the confirmation and then shows the coupon’s barcode in place of the balance', async () => {

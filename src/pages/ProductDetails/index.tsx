@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { BarCode } from '@/components/BarCode';
 import { Button } from '@/components/Button';
+import { LoadFailure } from '@/components/LoadFailure';
 import { ModalCoupomRedeemed } from '@/components/ModalCoupomRedeemed';
 import { ModalDotzConfirm, useDotzConfirmationWait } from '@/components/ModalDotzConfirm';
 import { NetworkInformation } from '@/components/NetworkInformation';
@@ -127,7 +128,11 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
   const price = getPrice(costInput);
   const costValueType = getCostValueType(costInput);
   const dotz = isDotzFlow(costInput);
-  const balance = Number(userStore.balance ?? 0) || 0;
+  // Unknown until a balance answer came: never drawn as 0 points.
+  const balanceAnswer = userStore.getUserBalance.result;
+  const knownBalance = userStore.balance ?? (balanceAnswer ? balanceAnswer.balance : null);
+  const balance = Number(knownBalance ?? 0) || 0;
+  const balanceUnknown = knownBalance === null || knownBalance === undefined;
   const cost = Number(price ?? 0) || 0;
   const pickupPlaceId = hasValue(place?.id) ? place.id : selected?.placeId;
 
@@ -217,8 +222,10 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
           RESGATAR
         </Button>
       );
-    } else if (transactionsStore.redeemPoints.loading) {
+    } else if (transactionsStore.redeemPoints.loading || (balanceUnknown && userStore.getUserBalance.loading)) {
       action = <ActivityIndicator size="large" color={theme.colors.primary} testID="redeem-spinner" />;
+    } else if (balanceUnknown) {
+      action = <LoadFailure message="Não foi possível carregar seu saldo de pontos." onRetry={() => void userStore.updateUserBalance()} />;
     } else if (balance - cost >= 0) {
       action = (
         <Button width="70%" onPress={() => setConfirmVisible(true)} testID="redeem-button">
@@ -246,7 +253,7 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
           <CouponCode coupon={coupon} generating={transactionsStore.redeemCoupon.loading} onGenerate={() => void generateCode()} />
         ) : (
           <>
-            {dotz ? null : <BalanceRows balance={balance} cost={cost} />}
+            {dotz || balanceUnknown ? null : <BalanceRows balance={balance} cost={cost} />}
             <View style={styles.action}>{action}</View>
           </>
         )}

@@ -7,7 +7,7 @@ import type { ExpiringPoint } from '@/stores/transactions/types';
 import { useTheme } from '@/theme';
 
 import { ExpiringPointCard } from './ExpiringPointCard';
-import { PagedCardList } from './PagedCardList';
+import { PagedCardList, type PagedCardListProps } from './PagedCardList';
 import { styles } from './styles';
 
 const BARS = [110, 70, 100] as const;
@@ -21,6 +21,8 @@ export interface ExpiringPointCardListProps {
   onRefresh: () => void;
   /** Shows one placeholder card at the end while more pages remain. */
   footerRefreshing: boolean;
+  /** The latest page failed to load. */
+  failure?: PagedCardListProps<never>['failure'];
 }
 
 function NothingExpires() {
@@ -42,6 +44,7 @@ export const ExpiringPointCardList = observer(function ExpiringPointCardList({
   onEndReached,
   onRefresh,
   footerRefreshing,
+  failure,
 }: ExpiringPointCardListProps) {
   return (
     <PagedCardList
@@ -52,6 +55,7 @@ export const ExpiringPointCardList = observer(function ExpiringPointCardList({
       onEndReached={onEndReached}
       onRefresh={onRefresh}
       footerRefreshing={footerRefreshing}
+      failure={failure}
       bars={BARS}
       empty={<NothingExpires />}
       testID="expiring-list"

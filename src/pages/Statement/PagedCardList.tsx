@@ -1,6 +1,7 @@
 import { type ReactElement } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
 
+import { LoadFailure } from '@/components/LoadFailure';
 import { useTheme } from '@/theme';
 
 import { PlaceholderCard, PlaceholderCards, type PlaceholderCardProps } from './PlaceholderCard';
@@ -25,12 +26,14 @@ export interface PagedCardListProps<T> {
   bars: PlaceholderCardProps['bars'];
   /** Shown for an empty list once no call runs. */
   empty?: ReactElement | null;
+  /** The latest page failed to load: said in place of the empty text, or below the entries. */
+  failure?: { message: string; onRetry: () => void } | null;
   /** Names the list for tests. */
   testID: string;
 }
 
 /** A paged list of cards with pull-to-refresh and loading placeholders. */
-export function PagedCardList<T>({ loading, onRefresh, footerRefreshing, bars, empty = null, data, ...list }: PagedCardListProps<T>) {
+export function PagedCardList<T>({ loading, onRefresh, footerRefreshing, bars, empty = null, failure = null, data, ...list }: PagedCardListProps<T>) {
   const { colors } = useTheme();
   return (
     <FlatList
@@ -49,13 +52,23 @@ export function PagedCardList<T>({ loading, onRefresh, footerRefreshing, bars, e
         />
       }
       ListFooterComponent={
-        footerRefreshing ? (
+        failure && !loading && data.length > 0 ? (
+          <LoadFailure message={failure.message} onRetry={failure.onRetry} testID={`${list.testID}-failure`} />
+        ) : footerRefreshing ? (
           <View style={styles.footer}>
             <PlaceholderCard bars={bars} />
           </View>
         ) : null
       }
-      ListEmptyComponent={loading ? <PlaceholderCards bars={bars} /> : empty}
+      ListEmptyComponent={
+        loading ? (
+          <PlaceholderCards bars={bars} />
+        ) : failure ? (
+          <LoadFailure message={failure.message} onRetry={failure.onRetry} testID={`${list.testID}-failure`} />
+        ) : (
+          empty
+        )
+      }
     />
   );
 }

@@ -196,12 +196,29 @@ describe('Statement', () => {
     expect(within(screen.getByTestId('transaction-t-4')).getByTestId('rule-loading')).toBeOnTheScreen();
   });
 
-  it('keeps the balance placeholder and shows no message when the statement fails', async () => {
+  it('says the statement could not be loaded, never 0 points, and loads it after "Tentar novamente"', async () => {
     failStatement = true;
     await open();
-    expect(screen.getByTestId('balance-loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId('statement-placeholder')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Não foi possível carregar')).toBeOnTheScreen();
+    expect(screen.queryByText(/0 pontos/)).toBeNull();
+    expect(screen.getByText('Não foi possível carregar seu extrato.')).toBeOnTheScreen();
+
+    failStatement = false;
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await settled();
+    expect(screen.getByText('1.234,5 pontos')).toBeOnTheScreen();
+    expect(screen.getByTestId('transaction-t-1')).toBeOnTheScreen();
+    expect(screen.queryByText('Não foi possível carregar seu extrato.')).toBeNull();
+  });
+
+  it('keeps the movements and the balance through a failed refresh, and says it failed', async () => {
+    await open();
+    failStatement = true;
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await settled();
+    expect(screen.getByTestId('transaction-t-1')).toBeOnTheScreen();
+    expect(screen.getByText('1.234,5 pontos')).toBeOnTheScreen();
+    expect(screen.getByText('Não foi possível carregar seu extrato.')).toBeOnTheScreen();
   });
 
   it.each([[undefined], [0]])('shows no tabs for a chain whose points expire after %s days', async (days) => {
@@ -231,5 +248,22 @@ describe('Statement', () => {
     await settled();
     expect(screen.getByText('Nenhum ponto a expirar')).toBeOnTheScreen();
     expect(screen.getByText('Seus pontos estão seguros!')).toBeOnTheScreen();
+  });
+
+  it('says the expiring points could not be loaded instead of "Nenhum ponto a expirar"', async () => {
+    chainsStore.setChain({ pointsExpirationTime: 90 });
+    expiring = [{ id: 'em 10 dias', points: 120 }];
+    const serve = platform().handle.bind(platform());
+    serve((req) => (req.path.endsWith('/expiring-points') ? { status: 404, body: {} } : answer(req)));
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'A vencer' }));
+    await settled();
+    expect(screen.getByText('Não foi possível carregar os pontos a vencer.')).toBeOnTheScreen();
+    expect(screen.queryByText('Nenhum ponto a expirar')).toBeNull();
+
+    serve(answer);
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await settled();
+    expect(screen.getByText('-120 pts')).toBeOnTheScreen();
   });
 });

@@ -8,7 +8,7 @@ import type { PixPayment } from '@/stores/payment/types';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { Transaction } from '@/stores/transactions/types';
 
-import { PagedCardList } from './PagedCardList';
+import { PagedCardList, type PagedCardListProps } from './PagedCardList';
 import { styles } from './styles';
 
 export const PENDING_PAYMENT = 'pending-payment';
@@ -42,6 +42,8 @@ export interface TransactionCardListProps {
   updateCallback: () => void;
   /** Rule records by id, for the labels of rewards. */
   rules: RulesMap;
+  /** The latest page failed to load. */
+  failure?: PagedCardListProps<never>['failure'];
 }
 
 /** The statement: pending Pix charges as full cards, then one card per movement. */
@@ -53,6 +55,7 @@ export const TransactionCardList = observer(function TransactionCardList({
   footerRefreshing,
   updateCallback,
   rules,
+  failure,
 }: TransactionCardListProps) {
   return (
     <PagedCardList
@@ -71,6 +74,7 @@ export const TransactionCardList = observer(function TransactionCardList({
       onEndReached={onEndReached}
       onRefresh={onRefresh}
       footerRefreshing={footerRefreshing}
+      failure={failure}
       bars={BARS}
       testID="statement-list"
     />

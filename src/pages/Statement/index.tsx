@@ -93,8 +93,10 @@ export function openMovement(navigation: FillinDetailsNavigation, item: Transact
   });
 }
 
-const Balance = observer(function Balance() {
+const Balance = observer(function Balance({ failed }: { failed: boolean }) {
   const answer = transactionsStore.getTransactions.result;
+  // Never 0 points for a balance that did not load.
+  if (!answer && failed) return <Text style={styles.balanceFailed}>Não foi possível carregar</Text>;
   const waiting = (!answer || transactionsStore.getTransactions.loading) && transactionsStore.statementInfiniteScroll.length === 0;
   if (waiting) return <Shimmer width={140} height={28} style={styles.balanceShimmer} testID="balance-loading" />;
   return <Text style={styles.balance}>{`${formatNumber(answer ? answer.data?.currentBalance : 0)} pontos`}</Text>;
@@ -141,10 +143,11 @@ const StatementView = observer(function StatementView({ navigation }: { navigati
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected, startExpiringOver]);
 
+  const { refresh: refreshStatementList } = statement;
   const refreshStatement = useCallback(() => {
-    startStatementOver();
+    refreshStatementList();
     askPendingPayments();
-  }, [startStatementOver]);
+  }, [refreshStatementList]);
 
   const pending = paymentStore.activePayments;
   const data = useMemo<StatementEntry[]>(
@@ -163,7 +166,7 @@ const StatementView = observer(function StatementView({ navigation }: { navigati
         </View>
         <View>
           <Text style={styles.balanceLabel}>Saldo atual</Text>
-          <Balance />
+          <Balance failed={statement.failed} />
         </View>
       </View>
       {showsTabs ? (
@@ -195,13 +198,15 @@ const StatementView = observer(function StatementView({ navigation }: { navigati
           navigation={navigation}
           updateCallback={refreshStatement}
           rules={rules}
+          failure={statement.failed ? { message: 'Não foi possível carregar seu extrato.', onRetry: statement.retry } : null}
         />
       ) : (
         <ExpiringPointCardList
           data={expiringPoints}
           onEndReached={expiring.loadMore}
-          onRefresh={startExpiringOver}
+          onRefresh={expiring.refresh}
           footerRefreshing={expiringPoints.length > 0 && expiring.hasMore}
+          failure={expiring.failed ? { message: 'Não foi possível carregar os pontos a vencer.', onRetry: expiring.retry } : null}
         />
       )}
     </View>

@@ -18,6 +18,7 @@ export const styles = StyleSheet.create({
   balanceLabel: { fontSize: theme.fontSize.sm, color: theme.colors.gray50 },
   balance: { fontSize: theme.fontSize.xxl, fontWeight: '700', color: theme.colors.gray80, marginTop: theme.space.hair },
   balanceShimmer: { marginTop: theme.space.xxs, borderRadius: theme.radius.s },
+  balanceFailed: { fontSize: theme.fontSize.body, color: theme.colors.subtitleText, marginTop: theme.space.xxs },
   tabs: {
     flexDirection: 'row',
     backgroundColor: theme.colors.gray20,

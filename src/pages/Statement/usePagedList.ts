@@ -23,6 +23,8 @@ export function usePagedList<T>(source: PagedListSource<T>) {
   // `source` is expected to keep its identity (a module-level object).
   const [total, setTotal] = useState(0);
   const [page, setPage] = useState(0);
+  /** The latest page asked failed: the list says so and offers it again. */
+  const [failed, setFailed] = useState(false);
   const pageRef = useRef(0);
   const totalRef = useRef(0);
   const round = useRef(0);
@@ -35,12 +37,17 @@ export function usePagedList<T>(source: PagedListSource<T>) {
     [],
   );
 
-  const ask = useCallback((next: number) => {
+  const ask = useCallback((next: number, replace = false) => {
     const asked = round.current;
     pageRef.current = next;
     setPage(next);
+    setFailed(false);
     void source.load(next).then((answer) => {
-      if (!answer || asked !== round.current) return;
+      if (asked !== round.current) return;
+      setFailed(!answer);
+      if (!answer) return;
+      // A refresh keeps what was shown until its first page is in.
+      if (replace) source.clear();
       source.append(answer.items);
       totalRef.current = answer.total;
       setTotal(answer.total);
@@ -63,5 +70,17 @@ export function usePagedList<T>(source: PagedListSource<T>) {
     ask(0);
   }, [ask, source]);
 
-  return { page, total, hasMore: (page + 1) * PAGE_SIZE < total, loadMore, startOver };
+  /** Asks page 0 again, keeping the entries shown until it is in: a failed refresh loses nothing. */
+  const refresh = useCallback(() => {
+    round.current += 1;
+    ask(0, true);
+  }, [ask]);
+
+  /** Asks the page that failed again. */
+  const retry = useCallback(() => {
+    if (pageRef.current === 0) refresh();
+    else ask(pageRef.current);
+  }, [ask, refresh]);
+
+  return { page, total, hasMore: (page + 1) * PAGE_SIZE < total, failed, loadMore, startOver, refresh, retry };
 }

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { isRecord, Request } from '@/services/request';
 
 import type { CustomerDetails as CustomerDetailsData, CustomerRecord } from './types';
 
@@ -23,6 +23,8 @@ export class GetUserBalance extends Request<{ balance?: number }> {
   constructor() {
     super();
     this.apiCall = api.user.getBalance;
+    // A balance that is not a number is no balance: never read as 0 points.
+    this.shape = (body) => isRecord(body) && Number.isFinite(Number(body.balance)) && body.balance !== null && body.balance !== '';
   }
 }
 
