@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-n
 
 import { FillingManagementCard } from '@/components/FillingManagementCard';
 import type { FillinsNavigation } from '@/components/ListLastFillins';
+import { LoadFailure } from '@/components/LoadFailure';
 import { fillinStore } from '@/stores/fillin/FillinStore';
 import type { Fillin } from '@/stores/fillin/types';
 import { useTheme } from '@/theme';
@@ -20,7 +21,11 @@ export interface FillinCardListProps {
   footerRefreshing: boolean;
   /** Opens a card's details. */
   navigation: FillinsNavigation;
+  /** Set when the latest page failed to load: asks it again. */
+  onRetry?: () => void;
 }
+
+const FAILED = 'Não foi possível carregar seus abastecimentos.';
 
 /** The history on a timeline, one card a fill-in; the refresh indicator follows the page request. */
 export const FillinCardList = observer(function FillinCardList({
@@ -29,10 +34,18 @@ export const FillinCardList = observer(function FillinCardList({
   onRefresh,
   footerRefreshing,
   navigation,
+  onRetry,
 }: FillinCardListProps) {
   const { colors } = useTheme();
   const loading = fillinStore.getFillins.loading;
 
+  if (data.length === 0 && !loading && onRetry) {
+    return (
+      <View style={styles.empty} testID="fillins-history">
+        <LoadFailure message={FAILED} onRetry={onRetry} />
+      </View>
+    );
+  }
   if (data.length === 0 && !loading) {
     return (
       <View style={styles.empty} testID="fillins-history">
@@ -63,7 +76,9 @@ export const FillinCardList = observer(function FillinCardList({
         <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
       }
       ListFooterComponent={
-        footerRefreshing ? <ActivityIndicator size="small" color={colors.primary} style={styles.footer} testID="fillins-footer" /> : null
+        onRetry && !loading ? (
+          <LoadFailure message={FAILED} onRetry={onRetry} />
+        ) : footerRefreshing ? <ActivityIndicator size="small" color={colors.primary} style={styles.footer} testID="fillins-footer" /> : null
       }
     />
   );

@@ -112,17 +112,33 @@ describe('FillinsData', () => {
     await waitFor(() => expect(cards()).toBeGreaterThan(0), WAIT);
   });
 
-  it('shows the empty text when there are no fill-ins or the first page fails, and does not page', async () => {
+  it('shows the empty text when there are no fill-ins, and does not page', async () => {
     count = 0;
     await renderHistory();
     expect(screen.getByText('Você não possui abastecimentos.')).toBeTruthy();
     expect(pagesAsked()).toEqual([0]);
+  });
 
-    screen.unmount();
-    count = 5;
+  it('says the history could not be loaded when the first page fails, and loads it after "Tentar novamente"', async () => {
+    count = 12;
     failPage = 0;
-    platform().received.length = 0;
     await renderHistory();
-    expect(screen.getByText('Você não possui abastecimentos.')).toBeTruthy();
+    expect(screen.getByText('Não foi possível carregar seus abastecimentos.')).toBeTruthy();
+    expect(screen.queryByText('Você não possui abastecimentos.')).toBeNull();
+
+    failPage = null;
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await waitFor(() => expect(cards()).toBe(10), WAIT);
+    expect(pagesAsked()).toEqual([0, 0]);
+  });
+
+  it('keeps the fill-ins shown through a failed refresh, and says it failed', async () => {
+    await renderHistory();
+    await waitFor(() => expect(cards()).toBe(10), WAIT);
+    failPage = 0;
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(fillinStore.getFillins.loading).toBe(false), WAIT);
+    expect(cards()).toBe(10);
+    expect(screen.getByText('Não foi possível carregar seus abastecimentos.')).toBeTruthy();
   });
 });

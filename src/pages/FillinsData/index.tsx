@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { NetworkInformation } from '@/components/NetworkInformation';
@@ -25,6 +25,10 @@ const FillinsHistory = observer(function FillinsHistory({ navigation }: Pick<Pag
   const [lastPage, setLastPage] = useState(0);
   // Counts the refreshes, so a refresh on page 0 still loads page 0 again.
   const [round, setRound] = useState(0);
+  // The latest page failed: the list says so and offers it again.
+  const [failed, setFailed] = useState(false);
+  // A refresh keeps what is shown until its first page is in.
+  const replacing = useRef(false);
   const list = fillinStore.statementInfiniteScroll;
 
   useEffect(() => {
@@ -33,9 +37,16 @@ const FillinsHistory = observer(function FillinsHistory({ navigation }: Pick<Pag
 
   useEffect(() => {
     let mounted = true;
+    setFailed(false);
     fillinStore.requestFillins(FILTER, ORDER, PAGE_SIZE * page, PAGE_SIZE).then((done) => {
       // A failed page appends nothing and keeps the last page number.
-      if (!mounted || !done) return;
+      if (!mounted) return;
+      setFailed(!done);
+      if (!done) return;
+      if (replacing.current) {
+        replacing.current = false;
+        fillinStore.assignStatementInfiniteScroll([]);
+      }
       const loaded = fillinsOf(done.result);
       void placeStore.ensurePlacesLoaded(loaded);
       void fuelStore.ensureFuelsLoaded(loaded);
@@ -54,7 +65,7 @@ const FillinsHistory = observer(function FillinsHistory({ navigation }: Pick<Pag
 
   const onRefresh = useCallback(() => {
     if (fillinStore.getFillins.loading) return;
-    fillinStore.assignStatementInfiniteScroll([]);
+    replacing.current = true;
     placeStore.resetStations();
     fuelStore.resetFuels();
     setLastPage(0);
@@ -70,6 +81,7 @@ const FillinsHistory = observer(function FillinsHistory({ navigation }: Pick<Pag
         onRefresh={onRefresh}
         footerRefreshing={list.length > 0 && page < lastPage}
         navigation={navigation}
+        onRetry={failed ? () => setRound((count) => count + 1) : undefined}
       />
     </View>
   );

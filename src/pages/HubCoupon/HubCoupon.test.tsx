@@ -77,6 +77,20 @@ describe('the hub', () => {
     expect(screen.getByText('Ofertas aplicadas automaticamente, sujeitas ao cumprimento de regras')).toBeTruthy();
   });
 
+  it('says the last coupons could not be loaded, never "no coupons", and loads them after "Tentar novamente"', async () => {
+    platform().handle((req) => (req.path.endsWith('/coupons') || req.path.endsWith('/discount-coupons') ? { status: 404, body: {} } : platformAnswers(req)));
+    await openHub('denied');
+    fireEvent.press(screen.getByText('Meus cupons'));
+    await settle();
+    expect(screen.getAllByText('Não foi possível carregar seus cupons.')).toHaveLength(2);
+    expect(screen.queryByText(/Nada de cupons/)).toBeNull();
+
+    platform().handle(platformAnswers);
+    fireEvent.press(screen.getAllByText('Tentar novamente')[0]);
+    await settle();
+    expect(screen.getByText('Lavagem')).toBeTruthy();
+  });
+
   it('sends the first position with the offers', async () => {
     await openHub('granted');
     expect(asked('/my-coupons/fuel-discounts')).toHaveLength(0);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CouponEmptyView } from '@/components/CouponEmptyView';
 import { CouponTicket, ShimmerCouponTicket } from '@/components/CouponTicket';
+import { LoadFailure } from '@/components/LoadFailure';
 import { DotzMark } from '@/components/ModalDotzConfirm/DotzMark';
 import type { AppNavigation } from '@/navigation/types';
 import { chainsStore } from '@/stores/chains/ChainsStore';
@@ -10,7 +11,12 @@ import { hubCouponStore } from '@/stores/hubCoupon/HubCouponStore';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import { theme } from '@/theme';
 
+import { loadHub } from './loadHub';
 import { SectionHorizontalList, SectionLabel } from './SectionHorizontalList';
+
+/** A list's latest load failed: said in place of "no coupons". */
+const failed = (request: { loading: boolean; success: boolean; error: unknown }) => !request.loading && !request.success && !!request.error;
+const FAILED = 'Não foi possível carregar seus cupons.';
 
 /** The "Meus cupons" tab: the last product coupons and, with Dotz, the last Dotz coupons. */
 export const MyCouponsView = observer(function MyCouponsView({ navigation }: { navigation: AppNavigation | null }) {
@@ -25,7 +31,7 @@ export const MyCouponsView = observer(function MyCouponsView({ navigation }: { n
         shimmerRenderItem={() => <ShimmerCouponTicket size="small" />}
         isLoading={transactionsStore.getCoupons.loading}
         onSeeMorePress={() => openList('product')}
-        emptyComponent={<CouponEmptyView type="product" />}
+        emptyComponent={failed(transactionsStore.getCoupons) ? <LoadFailure message={FAILED} onRetry={loadHub} /> : <CouponEmptyView type="product" />}
       />
       {chainsStore.chain.useDotz === true ? (
         <SectionHorizontalList
@@ -40,7 +46,7 @@ export const MyCouponsView = observer(function MyCouponsView({ navigation }: { n
           shimmerRenderItem={() => <ShimmerCouponTicket size="small" />}
           isLoading={getMyDiscountCoupons.loading}
           onSeeMorePress={() => openList('fillin')}
-          emptyComponent={<CouponEmptyView type="dotz" />}
+          emptyComponent={failed(getMyDiscountCoupons) ? <LoadFailure message={FAILED} onRetry={loadHub} /> : <CouponEmptyView type="dotz" />}
         />
       ) : null}
     </View>

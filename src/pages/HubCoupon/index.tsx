@@ -11,37 +11,20 @@ import {
 import { CouponSavingsCard } from '@/components/CouponSavingsCard';
 import { GeolocationWatcher, type Position as WatchedPosition } from '@/components/GeolocationWatcher';
 import { MaterialIcon } from '@/components/icons';
-import { Coupon, type CouponInfo as CouponModelInfo } from '@/enums/coupon';
 import type { AppNavigation, PageProps, Position } from '@/navigation/types';
 import { useSafeInsets } from '@/platform/safeArea';
 import { ShimmerPlaceholder } from '@/platform/shimmer';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { hubCouponStore } from '@/stores/hubCoupon/HubCouponStore';
-import { transactionsStore } from '@/stores/transactions/TransactionsStore';
-import type { CouponInfo } from '@/stores/transactions/types';
 import { theme, useTheme } from '@/theme';
 
+import { loadHub } from './loadHub';
 import { MyCouponsView } from './MyCouponsView';
 import { OfferView } from './OfferView';
 
 export { SectionHorizontalList } from './SectionHorizontalList';
 
-const NEWEST_FIRST = { createdAt: 'DESC' };
-const LAST_COUPONS = 5;
-
-/** The hub's three loads of each focus; each list is replaced only by its own successful answer. */
-export function loadHub() {
-  void hubCouponStore.requesOverview().then((done) => {
-    if (done) hubCouponStore.assignOverviewData((done.result || {}).data ?? {});
-  });
-  void transactionsStore.requestCoupons({}, NEWEST_FIRST, LAST_COUPONS, 0).then((done) => {
-    const list = (done?.result as { data?: CouponInfo[] } | undefined)?.data;
-    if (done) hubCouponStore.assignLastProductCoupons((list ?? []).map((entry) => Coupon.createCoupon(entry)));
-  });
-  void hubCouponStore.requesMyDiscountCoupons({ filter: { type: 'dotz' }, order: NEWEST_FIRST, take: LAST_COUPONS }).then((done) => {
-    if (done) hubCouponStore.assignLastDotzCoupons(((done.result || {}).data ?? []).map((entry) => Coupon.createCoupon(entry as CouponModelInfo)));
-  });
-}
+export { loadHub } from './loadHub';
 
 interface HubState {
   /** The page's own navigation, for the sections' "Ver mais". */

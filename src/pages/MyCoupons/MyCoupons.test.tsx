@@ -120,6 +120,20 @@ describe('my coupons', () => {
     expect(screen.getByTestId('my-coupons-list').props.data).toHaveLength(45);
   });
 
+  it.each(['product', 'fillin'])('says the %s coupons could not be loaded, never "no coupons", and loads them after "Tentar novamente"', async (type) => {
+    platform().handle(() => ({ status: 404, body: {} }));
+    await renderPage(MyCoupons, { type });
+    await settle();
+    expect(screen.getByText('Não foi possível carregar seus cupons.')).toBeTruthy();
+    expect(screen.queryByText(/Nada de cupons|ainda não há cupons/)).toBeNull();
+
+    serve(coupons(4));
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await settle();
+    expect(screen.getByText('Produto 4')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível carregar seus cupons.')).toBeNull();
+  });
+
   it('asks nothing for an unknown kind', async () => {
     await renderPage(MyCoupons, { type: 'outro' });
     await settle();

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { CouponEmptyView } from '@/components/CouponEmptyView';
 import { CouponTicket } from '@/components/CouponTicket';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Coupon, type CouponInfo } from '@/enums/coupon';
 import type { PageProps } from '@/navigation/types';
 import { myDiscountCouponsStore } from '@/stores/myDiscountCoupons/MyDiscountCouponsStore';
@@ -90,13 +91,17 @@ export const MyCoupons = observer(function MyCoupons({ route }: PageProps<'MyCou
   };
 
   const emptyKind = status ? 'filter' : type === 'fillin' ? 'dotz' : 'product';
+  const failure =
+    failedPage !== null && !loading ? (
+      <LoadFailure message="Não foi possível carregar seus cupons." onRetry={() => setAttempt((count) => count + 1)} />
+    ) : null;
   const empty =
     list === null || list.length === 0 ? (
-      loading ? (
+      failure ?? (loading ? (
         <ActivityIndicator testID="my-coupons-loading" size="large" color={theme.colors.primary} style={styles.spinner} />
       ) : list !== null ? (
         <CouponEmptyView type={emptyKind} />
-      ) : null
+      ) : null)
     ) : null;
 
   return (
@@ -110,11 +115,15 @@ export const MyCoupons = observer(function MyCoupons({ route }: PageProps<'MyCou
         contentContainerStyle={styles.list}
         ListEmptyComponent={empty}
         ListFooterComponent={
+          list !== null && list.length > 0 && failure ? (
+            failure
+          ) : (
           <ActivityIndicator
             testID="my-coupons-footer"
             color={theme.colors.primary}
             style={{ opacity: loading && list !== null && list.length > 0 ? 1 : 0 }}
           />
+          )
         }
         onEndReachedThreshold={0.1}
         onEndReached={onEndReached}
