@@ -132,7 +132,7 @@ describe('StationInfo', () => {
     expect(await screen.findByLabelText('Avaliação 3 de 5')).toBeTruthy();
   });
 
-  it("stays in its placeholder when its station does not come, never showing another page's station", async () => {
+  it("says the station could not be loaded when it does not come, never showing another page's station, and loads it after \"Tentar novamente\"", async () => {
     platform().handle(answer({}));
     await stationStore.requestStationById('st-1');
     expect(stationStore.getStationyId.success).toBe(true);
@@ -142,9 +142,13 @@ describe('StationInfo', () => {
     await waitFor(() => expect([stationStore.getStationRatingById.loading, stationStore.getStationServices.loading]).toEqual([false, false]));
     await act(async () => undefined);
     expect(stationStore.getStationyId).toMatchObject({ success: false, status: 404 });
-    expect(screen.getByTestId('station-placeholder')).toBeTruthy();
+    expect(screen.getByText('Não foi possível carregar as informações do posto.')).toBeTruthy();
     expect(screen.queryByText('Posto Demo Centro')).toBeNull();
     expect(screen.getByLabelText('Voltar')).toBeTruthy();
+
+    platform().handle(answer({}));
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('Posto Demo Centro')).toBeTruthy();
   });
 
   it('opened again with another station, starts over and never shows the first one or its late answers', async () => {
@@ -166,10 +170,11 @@ describe('StationInfo', () => {
     await screen.findByLabelText('Avaliação 4 de 5');
   });
 
-  it('shows "Fechado" for a station without hours', async () => {
-    platform().handle(answer({ station: { body: { data: { ...CENTRO, openingHours: undefined } } } }));
+  it.each([[undefined], [[]]])('says the hours are not known, never "Fechado", for a station with hours %p', async (openingHours) => {
+    platform().handle(answer({ station: { body: { data: { ...CENTRO, openingHours } } } }));
     await renderPage(StationInfo, { stationId: 'st-1' });
-    expect(await screen.findByText('Fechado')).toBeTruthy();
+    expect(await screen.findByText('Horário não informado')).toBeTruthy();
+    expect(screen.queryByText('Fechado')).toBeNull();
     expect(await screen.findByLabelText('Avaliação 4 de 5')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, Text, View } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
 import { OutlineIcon } from '@/components/icons';
+import { LoadFailure } from '@/components/LoadFailure';
 import { RoundTabs } from '@/components/RoundTabs';
 import type { PageProps } from '@/navigation/types';
 import { useSafeInsets } from '@/platform/safeArea';
@@ -38,6 +39,9 @@ export function StationInfo({ navigation, route }: PageProps<'StationInfo'>) {
   const [rating, setRating] = useState<Answer<number>>(showRating ? { state: 'loading' } : { state: 'off' });
   const [services, setServices] = useState<Answer<StationService[]>>({ state: 'loading' });
   const [scrollY] = useState(() => new Animated.Value(0));
+  // The station's own record failed: said in place of the placeholder, with a new try.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   // Opened again with another station, the page starts over rather than show the previous one.
   const [shownId, setShownId] = useState(stationId);
@@ -46,6 +50,7 @@ export function StationInfo({ navigation, route }: PageProps<'StationInfo'>) {
     setStation(undefined);
     setRating(showRating ? { state: 'loading' } : { state: 'off' });
     setServices({ state: 'loading' });
+    setFailed(false);
   }
 
   useEffect(() => {
@@ -55,7 +60,9 @@ export function StationInfo({ navigation, route }: PageProps<'StationInfo'>) {
     let live = true;
     void stationStore.requestStationById(stationId).then((done) => {
       const result = done?.result;
-      if (live && done?.success && result) setStation(result.data ?? {});
+      if (!live) return;
+      if (done?.success && result) setStation(result.data ?? {});
+      else setFailed(true);
     });
     if (showRating) {
       void stationStore.requestStationRatingById(stationId).then((done) => {
@@ -70,7 +77,7 @@ export function StationInfo({ navigation, route }: PageProps<'StationInfo'>) {
     return () => {
       live = false;
     };
-  }, [stationId, showRating]);
+  }, [stationId, showRating, attempt]);
 
   const clamp = 'clamp' as const;
   // The visible part shrinks from 240 to 0; the box runs 30 further, under the card's rounded top.
@@ -102,6 +109,12 @@ export function StationInfo({ navigation, route }: PageProps<'StationInfo'>) {
         <View style={[styles.card, { backgroundColor: theme.colors.white }]}>
           {station ? (
             <StationDetails station={station} rating={rating} services={services} tab={tab} onTab={setTab} onMap={(at) => navigation.navigate('MapsView', { coordinates: [at] })} />
+          ) : failed ? (
+            <LoadFailure message="Não foi possível carregar as informações do posto." onRetry={() => {
+                setFailed(false);
+                setAttempt((count) => count + 1);
+              }}
+            />
           ) : (
             <ShimmerPlaceHolderComponent />
           )}
@@ -129,6 +142,8 @@ function StationDetails({ station, rating, services, tab, onTab, onMap }: Statio
   const theme = useTheme();
   // Evaluated at each drawing; switching tabs draws again.
   const open = isOpenNow(station.openingHours);
+  // Without its hours the station is neither open nor closed as far as the app knows.
+  const hoursKnown = Array.isArray(station.openingHours) && station.openingHours.length > 0;
   const [street, place, cnpj] = stationAddress(station);
   const at = toCoordinate(station);
   return (
@@ -144,8 +159,17 @@ function StationDetails({ station, rating, services, tab, onTab, onMap }: Statio
         ) : null}
       </View>
       <View style={styles.statusRow}>
-        <OutlineIcon name="time-outline" size={16} color={open ? theme.colors.green : theme.colors.red} />
-        <Text style={[styles.status, { color: open ? theme.colors.green : theme.colors.red }]}>{open ? 'Aberto' : 'Fechado'}</Text>
+        {hoursKnown ? (
+          <>
+            <OutlineIcon name="time-outline" size={16} color={open ? theme.colors.green : theme.colors.red} />
+            <Text style={[styles.status, { color: open ? theme.colors.green : theme.colors.red }]}>{open ? 'Aberto' : 'Fechado'}</Text>
+          </>
+        ) : (
+          <>
+            <OutlineIcon name="time-outline" size={16} color={theme.colors.subtitleText} />
+            <Text style={[styles.status, { color: theme.colors.subtitleText }]}>Horário não informado</Text>
+          </>
+        )}
       </View>
       <Pressable
         accessibilityRole={at ? 'button' : undefined}
