@@ -14,6 +14,7 @@ import {
   updateAsyncStorage,
   withDuplicatePrevention,
 } from '@/services/api/clients';
+import { REQUEST_TIMEOUT_MS } from '@/services/api/timeouts';
 import { settings } from '@/services/settings';
 
 import { recorded } from '@test/fakes';
@@ -48,12 +49,15 @@ const failure = (promise: Promise<unknown>) =>
     (error: AxiosError) => error,
   );
 
-/** Cuts the back-off waits short (from 500 ms up) and returns the waits asked for. */
+// The longest back-off wait (the third, 4 s and up to 20 % more); longer waits are the time-out's.
+const LONGEST_BACKOFF = 4800;
+
+/** Cuts the back-off waits short (500 ms to 4.8 s) and returns the waits asked for. */
 function shortenBackoff(): number[] {
   const delays: number[] = [];
   const realSetTimeout = global.setTimeout;
   jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
-    if ((ms ?? 0) < 500) return realSetTimeout(fn, ms);
+    if ((ms ?? 0) < 500 || (ms ?? 0) > LONGEST_BACKOFF) return realSetTimeout(fn, ms);
     delays.push(ms!);
     return realSetTimeout(fn, 0);
   }) as typeof setTimeout);
@@ -294,9 +298,9 @@ describe('duplicate guard', () => {
 
   it('does not take its own retries for duplicates', async () => {
     shortenBackoff();
-    server.handle(() => ({ status: 503 }));
+    server.handle(() => ({ hangUp: true }));
     const error = await failure(log({ id: 'retried' }));
-    expect(error.response?.status).toBe(503);
+    expect(error.response).toBeUndefined();
     expect(server.received).toHaveLength(4);
   });
 
@@ -322,8 +326,15 @@ describe('retry policy', () => {
   });
 
   const noRetry = { 'axios-retry': { retries: 0 } };
-  it.each<[string, string, number, 'get' | 'post' | 'put', Reply, object]>([
-    ['POST answered 503', 'apiClient', 4, 'post', { status: 503 }, {}],
+  it.each<[string, string, number, 'get' | 'post' | 'put' | 'patch' | 'delete', Reply, object]>([
+    // A 5xx to a write may come after the platform committed: the write is not sent again.
+    ['POST answered 503', 'apiClient', 1, 'post', { status: 503 }, {}],
+    ['PATCH answered 500', 'apiClient', 1, 'patch', { status: 500 }, {}],
+    ['POST with the connection dropped', 'apiClient', 4, 'post', { hangUp: true }, {}],
+    ['PATCH with the connection dropped', 'apiClient', 4, 'patch', { hangUp: true }, {}],
+    ['GET answered 503', 'apiClient', 4, 'get', { status: 503 }, {}],
+    ['PUT answered 502', 'apiClient', 4, 'put', { status: 502 }, {}],
+    ['DELETE answered 500', 'apiClient', 4, 'delete', { status: 500 }, {}],
     ['POST answered 400', 'apiClient', 1, 'post', { status: 400 }, {}],
     ['POST answered 429', 'apiClient', 1, 'post', { status: 429 }, {}],
     ['GET answered 429', 'apiClient', 4, 'get', { status: 429 }, {}],
@@ -332,12 +343,15 @@ describe('retry policy', () => {
     ['zero-retry POST answered 502', 'apiClient', 1, 'post', { status: 502 }, noRetry],
     ['zero-retry PUT answered 502', 'apiClient', 1, 'put', { status: 502 }, noRetry],
     ['zero-retry POST with the connection dropped', 'apiClient', 1, 'post', { hangUp: true }, noRetry],
-    ['socket REST POST answered 500', 'socketRestClient', 4, 'post', { status: 500 }, {}],
-    ['deep-link POST answered 503', 'deepLinkRestClient', 4, 'post', { status: 503 }, {}],
+    ['socket REST POST answered 500', 'socketRestClient', 1, 'post', { status: 500 }, {}],
+    ['socket REST GET answered 500', 'socketRestClient', 4, 'get', { status: 500 }, {}],
+    ['deep-link POST answered 503', 'deepLinkRestClient', 1, 'post', { status: 503 }, {}],
+    ['deep-link POST with the connection dropped', 'deepLinkRestClient', 4, 'post', { hangUp: true }, {}],
     ['postal-code GET answered 503', 'postalCodeClient', 1, 'get', { status: 503 }, {}],
   ])('%s on %s: %i tries in all', async (_name, client, tries, method, reply, options) => {
     server.handle(() => reply);
-    const call = method === 'get' ? clients[client].get('r', options) : clients[client][method]('r', { n: 1 }, options);
+    const call =
+      method === 'get' || method === 'delete' ? clients[client][method]('r', options) : clients[client][method]('r', { n: 1 }, options);
     const error = await failure(call);
     expect(server.received).toHaveLength(tries);
     expect(error.response?.status).toBe(reply.status);
@@ -346,7 +360,7 @@ describe('retry policy', () => {
 
   it('waits exponentially longer from a 500 ms base, and reports every try', async () => {
     server.handle(() => ({ status: 500, body: { message: 'Erro interno' } }));
-    await failure(apiClient.post('r', { n: 1 }));
+    await failure(apiClient.put('r', { n: 1 }));
     expect(delays).toHaveLength(3);
     delays.forEach((delay, i) => {
       const base = 500 * 2 ** (i + 1);
@@ -361,7 +375,7 @@ describe('retry policy', () => {
   it('answers with the first success after failed tries', async () => {
     let n = 0;
     server.handle(() => (++n < 3 ? { status: 502 } : { status: 201, body: { data: 'done' } }));
-    const answer = await apiClient.post('r', { n: 1 });
+    const answer = await apiClient.get('r');
     expect(answer).toMatchObject({ status: 201, data: { data: 'done' } });
     expect(server.received).toHaveLength(3);
   });
@@ -397,5 +411,23 @@ describe('answer bodies', () => {
     server.handle(() => ({ status: 404, body: html }));
     const error = await failure(apiClient.get('r', { 'axios-retry': { retries: 0 } }));
     expect(error.response).toMatchObject({ status: 404, data: html });
+  });
+});
+
+describe('time-out', () => {
+  it.each(Object.keys(clients))('%s gives up on a server that never answers', (name) => {
+    expect(clients[name].defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+  });
+
+  it.each<['get' | 'post']>([['get'], ['post']])('a %s that timed out fails at once, without an answer and without a retry', async (method) => {
+    shortenBackoff();
+    let release = () => undefined as void;
+    server.handle(() => new Promise((resolve) => (release = () => resolve({ status: 200 }))));
+    const options = { timeout: 50 };
+    const error = await failure(method === 'get' ? apiClient.get('r', options) : apiClient.post('r', {}, options));
+    release();
+    expect(error.code).toBe('ECONNABORTED');
+    expect(error.response).toBeUndefined();
+    expect(server.received).toHaveLength(1);
   });
 });

@@ -9,7 +9,7 @@ import {
   type InternalAxiosRequestConfig,
   isCancel,
 } from 'axios';
-import axiosRetry, { exponentialDelay, type IAxiosRetryConfig, isNetworkOrIdempotentRequestError } from 'axios-retry';
+import axiosRetry, { exponentialDelay, type IAxiosRetryConfig, isNetworkError, isNetworkOrIdempotentRequestError } from 'axios-retry';
 
 import { crashReporter } from '@/platform/crashReporter';
 import { platformName } from '@/platform/device';
@@ -18,6 +18,7 @@ import { storage } from '@/platform/storage';
 import { buildNumber, settings } from '@/services/settings';
 
 import { sessionRenewalStep } from './sessionRenewal';
+import { REQUEST_TIMEOUT_MS } from './timeouts';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -42,12 +43,23 @@ const PRUNE_OLDER_THAN = 1000;
 /** Request key → when it was last let through (ms since the epoch). Lives as long as the process. */
 const lastSent = new Map<string, number>();
 
-/** Retry policy of the platform clients: 3 retries, exponential back-off from 500 ms. */
+const CHANGING_METHODS = new Set(['POST', 'PATCH']);
+
+/**
+ * Retry policy of the platform clients: 3 retries, exponential back-off from 500 ms. Reads are
+ * tried again after a 5xx or a 429; a call that changes data only when no answer came at all,
+ * since a 5xx may come after the platform committed (a proxy, a gateway) and a repeat would file
+ * twice or turn the success into a refusal. A time-out is never tried again.
+ */
 export const retryPolicy: IAxiosRetryConfig = {
   retries: 3,
   retryDelay: (retryCount, error) => exponentialDelay(retryCount, error, 500),
-  retryCondition: (error) =>
-    !isCancel(error) && (isNetworkOrIdempotentRequestError(error) || (error.response?.status ?? 0) >= 500),
+  retryCondition: (error) => {
+    if (isCancel(error)) return false;
+    const method = (error.config?.method ?? 'get').toUpperCase();
+    if (CHANGING_METHODS.has(method)) return isNetworkError(error);
+    return isNetworkOrIdempotentRequestError(error) || (error.response?.status ?? 0) >= 500;
+  },
 };
 
 /** Query values: null and undefined are left out, records and lists go as JSON text. */
@@ -99,6 +111,8 @@ function createClient(baseURL: string, defaults: CreateAxiosDefaults = {}): Axio
     allowAbsoluteUrls: false,
     paramsSerializer: { serialize: serializeParams },
     transformResponse: [parseBody],
+    // A server that never answers must not hold a page for ever: the call fails and the page says so.
+    timeout: REQUEST_TIMEOUT_MS,
     ...defaults,
   });
   client.interceptors.response.use(rejectUnreadable, unwrapUnreadable);
