@@ -131,14 +131,11 @@ describe('device registration', () => {
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
-  it('a 5xx answer, after the retries, leaves the customer signed in', async () => {
+  it('a 5xx answer, sent once (the platform may have stored it), leaves the customer signed in', async () => {
     server.handle(() => ({ status: 503, body: { message: 'Indisponível' } }));
-    // Cut the retry back-off short; the logout wait is not reached anyway.
-    const realSetTimeout = global.setTimeout;
-    jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void) => realSetTimeout(fn, 1)) as typeof setTimeout);
     await registerDevice();
     await settle();
-    expect(deviceCalls()).toHaveLength(4);
+    expect(deviceCalls()).toHaveLength(1);
     expect(logout).not.toHaveBeenCalled();
     expect(await storage.getItem('authorization')).toBe('tok');
   });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { chainsStore } from '@/stores/chains/ChainsStore';
+import { UNKNOWN_DEBIT_TEXT } from '@/stores/transactions/debits';
 import { userStore } from '@/stores/user/UserStore';
 
 import type { ReceivedRequest, Reply } from '@test/httpServer';
@@ -18,6 +19,7 @@ function serve(balance: number) {
   platform().handle((request: ReceivedRequest): Reply => {
     if (request.path.endsWith('/balance')) return { body: { balance } };
     if (request.path.endsWith('/redeem-cashback')) return redeemAnswer;
+    if (request.path.endsWith('/coupons')) return { body: { data: [] } };
     return { status: 404, body: {} };
   });
 }
@@ -110,7 +112,6 @@ describe('confirmation', () => {
   it.each<[string, Reply, string]>([
     ['a refusal with a message', { status: 400, body: { message: 'Saldo bloqueado' } }, 'Saldo bloqueado'],
     ['a refusal without one', { status: 400, body: {} }, 'Erro interno, tente novamente.'],
-    ['an answer without the value', { body: { data: { id: 'cp-1' } } }, 'Erro interno, tente novamente.'],
   ])('shows the warning of %s and lets the customer try again', async (_, answer, text) => {
     redeemAnswer = answer;
     const page = await openPage({ balance: 1234, factor: 0.01 });
@@ -120,5 +121,33 @@ describe('confirmation', () => {
     expect(page.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Ok'));
     expect(confirmDisabled()).toBe(false);
+  });
+
+  it.each<[string, Reply]>([
+    ['an answer without the value', { body: { data: { id: 'cp-1' } } }],
+    ['a 503 from a proxy', { status: 503, body: {} }],
+    ['a dropped connection', { hangUp: true }],
+  ])('after %s, fetches the balance and the coupons again and says to look at them, never that it failed', async (_, answer) => {
+    redeemAnswer = answer;
+    const page = await openPage({ balance: 1234, factor: 0.01 });
+    const asked = (end: string) => platform().received.filter((r) => r.path.endsWith(end)).length;
+    const balances = asked('/balance');
+    fireEvent.press(screen.getByLabelText('Confirmar resgate'));
+    expect(await screen.findByText(UNKNOWN_DEBIT_TEXT)).toBeTruthy();
+    expect(asked('/balance')).toBe(balances + 1);
+    expect(asked('/coupons')).toBe(1);
+    expect(asked('/redeem-cashback')).toBe(1);
+    expect(page.navigate).not.toHaveBeenCalled();
+  });
+
+  it('sends one redemption for two presses that land before the page redraws', async () => {
+    await openPage({ balance: 1234, factor: 0.01 });
+    const button = screen.getByLabelText('Confirmar resgate');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(platform().received.filter((r) => r.path.endsWith('/redeem-cashback'))).toHaveLength(1);
   });
 });

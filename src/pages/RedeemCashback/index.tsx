@@ -11,11 +11,13 @@ import { device } from '@/platform/device';
 import { useSafeInsets } from '@/platform/safeArea';
 import { iconImage, Slider } from '@/platform/slider';
 import { chainsStore } from '@/stores/chains/ChainsStore';
+import { outcomeUnknown, refreshAfterUnknownDebit, UNKNOWN_DEBIT_TEXT } from '@/stores/transactions/debits';
 import type { Place } from '@/stores/place/types';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import { userStore } from '@/stores/user/UserStore';
 import { theme, useTheme } from '@/theme';
 import { formatCurrency } from '@/utils/format';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { ceilValue, floorValue, plainNumber, readBalance } from './cashback';
 
@@ -38,6 +40,7 @@ export const RedeemCashback = observer(function RedeemCashback({ navigation, rou
   const [money, setMoney] = useState(() => floorValue(balance * factor));
   const [points, setPoints] = useState(() => floorValue(floorValue(balance * factor) / factor) || 0);
   const [sending, setSending] = useState(false);
+  const singleFlight = useSingleFlight();
   const [warning, setWarning] = useState<string | null>(null);
   const [thumb, setThumb] = useState<ImageURISource | null>(null);
 
@@ -74,32 +77,37 @@ export const RedeemCashback = observer(function RedeemCashback({ navigation, rou
     setPoints(value / factor);
   };
 
-  const confirm = async () => {
-    if (points > balance) return;
-    if (minimum > 0 && money < minimum) {
-      setWarning(`O valor de resgate deve ser superior a ${formatCurrency(minimum)}`);
-      return;
-    }
-    const deviceUniqueId = await device.uniqueId();
-    setSending(true);
-    try {
-      const done = await transactionsStore.requestRedeemCashback({ value: points, placeId: place.id, deviceUniqueId });
-      if (done) {
-        const coupon = ((done.result || {}) as { data?: Record<string, unknown> }).data ?? {};
-        const partnerValue = coupon.partnerValue;
-        if (typeof partnerValue !== 'number') throw new Error('cashback answer without its value');
-        navigation.navigate('Coupon', {
-          coupon: { ...coupon, place: { ...place }, product: { name: partnerValue.toFixed(2), description: 'Cashback' }, isCashback: true },
-        });
-      } else {
-        const error = transactionsStore.redeemCashback.error;
-        setWarning((error && error.message) || INTERNAL_ERROR);
+  const confirm = () =>
+    singleFlight(async () => {
+      if (points > balance) return;
+      if (minimum > 0 && money < minimum) {
+        setWarning(`O valor de resgate deve ser superior a ${formatCurrency(minimum)}`);
+        return;
       }
-    } catch {
-      setWarning(INTERNAL_ERROR);
-    }
-    setSending(false);
-  };
+      setSending(true);
+      try {
+        const deviceUniqueId = await device.uniqueId();
+        const done = await transactionsStore.requestRedeemCashback({ value: points, placeId: place.id, deviceUniqueId });
+        const request = transactionsStore.redeemCashback;
+        const coupon = done ? (((done.result || {}) as { data?: Record<string, unknown> }).data ?? {}) : {};
+        const partnerValue = coupon.partnerValue;
+        if (done && typeof partnerValue === 'number') {
+          navigation.navigate('Coupon', {
+            coupon: { ...coupon, place: { ...place }, product: { name: partnerValue.toFixed(2), description: 'Cashback' }, isCashback: true },
+          });
+        } else if (done || outcomeUnknown(request)) {
+          // The points may be gone: the customer sees the fresh balance before pressing again.
+          await refreshAfterUnknownDebit();
+          setWarning(UNKNOWN_DEBIT_TEXT);
+        } else {
+          setWarning((request.error && request.error.message) || INTERNAL_ERROR);
+        }
+      } catch {
+        setWarning(INTERNAL_ERROR);
+      } finally {
+        setSending(false);
+      }
+    });
 
   const black = theme.colors.black;
   const pointsLine = shortOfMinimum
