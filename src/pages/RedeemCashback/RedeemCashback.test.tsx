@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { UNKNOWN_DEBIT_TEXT } from '@/stores/transactions/debits';
