@@ -202,6 +202,7 @@ describe('StationDiscountTicket', () => {
     ['a percentage', { fuelDiscounts: [entry({ alterPriceValue: 10.5, alterPriceValueType: 'percentage' })] }, 'Desconto de 10.5% por litro'],
     ['a fixed price', { fuelDiscounts: [entry({ alterPriceValue: 5.49, alterPriceValueType: 'prefixed' })] }, 'Valor fixo por litro'],
     ['a missing value', { fuelDiscounts: [entry({ alterPriceValue: undefined })] }, 'Desconto de -- por litro'],
+    ['a missing percentage', { fuelDiscounts: [entry({ alterPriceValue: undefined, alterPriceValueType: 'percentage' })] }, 'Desconto de --% por litro'],
   ])('titles a discount with %s', (_name, discount, title) => {
     render(<StationDiscountTicket data={{ name: 'P', discounts: [discount] }} />);
     expect(screen.getByText(title)).toBeTruthy();

@@ -30,9 +30,11 @@ export function getDiscountTitle(discount: OfferFuelDiscount): string {
   // The kind is read from the discount itself, not from its fuel entry.
   const kind = discount.alterPriceType === 'increase' ? 'Acréscimo' : 'Desconto';
   const value = entry.alterPriceValue;
-  if (entry.alterPriceValueType === AlterPriceValueType.percentage) return `${kind} de ${value}% por litro`;
+  const known = typeof value === 'number' && !Number.isNaN(value);
+  // A missing value reads "--", as everywhere else in the app.
+  if (entry.alterPriceValueType === AlterPriceValueType.percentage) return `${kind} de ${known ? value : '--'}% por litro`;
   if (entry.alterPriceValueType === AlterPriceValueType.prefixed) return 'Valor fixo por litro';
-  return `${kind} de ${typeof value === 'number' && !Number.isNaN(value) ? formatCurrency(value) : '--'} por litro`;
+  return `${kind} de ${known ? formatCurrency(value) : '--'} por litro`;
 }
 
 /** The platform's points line, else the fuel ticket's rules on the first fuel entry. */
