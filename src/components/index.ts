@@ -26,6 +26,7 @@ import { GeolocationWatcher } from './GeolocationWatcher';
 import { HeaderBalance } from './HeaderBalance';
 import { HorizontalList } from './HorizontalList';
 import { ImageCarousel } from './ImageCarousel';
+import { Label } from './Label';
 import { Link } from './Link';
 import { ListLastFillins } from './ListLastFillins';
 import { LoadFailure } from './LoadFailure';
@@ -58,6 +59,7 @@ export const components = {
   Button,
   Chip,
   FuelButton,
+  Label,
   Link,
   MessageButton,
   Option,
