@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { theme, useTheme } from '@/theme';
 
 import { Button } from './Button';
 
@@ -27,6 +27,6 @@ export function LoadFailure({ message, onRetry, retrying = false, style, ...rest
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
-  text: { fontSize: 15, textAlign: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', padding: theme.space.l, gap: theme.space.m },
+  text: { fontSize: theme.fontSize.body, textAlign: 'center' },
 });

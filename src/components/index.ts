@@ -1,6 +1,6 @@
-// The registry of the shared kit, by name, for the places that choose a component by name (the
-// home page's sections). Pages import each component from its own file instead, so a page loads
-// only the kit it uses.
+// The shared kit by name: the list of what the kit offers, checked by the registries test. Pages
+// import each component from its own file instead, so the pages loaded at the start do not pull
+// in the whole kit.
 import { AdvertisementView } from './AdvertisementView';
 import { AnimatedTopBox } from './AnimatedTopBox';
 import { BackButton } from './BackButton';
