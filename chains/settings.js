@@ -11,6 +11,9 @@ const url = (v) => httpsUrl(v) || LOOPBACK_HTTP.test(v);
 const URL_WANTS = 'an https address (plain http on 127.0.0.1 only)';
 const hexColor = (v) => /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(v);
 const any = () => true;
+// A file beside the chain file (chains/<chain>/...), of one of the given kinds.
+const file = (...extensions) => (v) =>
+  !path.isAbsolute(v) && !v.split(/[\\/]/).includes('..') && extensions.some((ext) => v.endsWith(ext));
 
 // name -> [required, check, what the check wants]
 const SETTINGS = {
@@ -38,10 +41,50 @@ const SETTINGS = {
   SUPPORT_EMAIL: [true, (v) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v), 'an e-mail address'],
   BUILD_NUMBER: [true, (v) => /^[0-9]+$/.test(v), 'a whole number'],
   VERSION: [true, (v) => /^[0-9]+(\.[0-9]+)*$/.test(v), 'a version such as 1.2.0'],
+  // What a native build needs, as paths relative to the chains folder.
+  GOOGLE_SERVICES_FILE: [true, file('.json'), 'the Android Firebase file, such as mychain/google-services.json'],
+  GOOGLE_SERVICE_INFO_PLIST: [true, file('.plist'), 'the iOS Firebase file, such as mychain/GoogleService-Info.plist'],
+  ICON: [true, file('.png'), 'a square PNG, such as mychain/icon.png'],
+  ADAPTIVE_ICON: [true, file('.png'), 'the Android adaptive icon foreground, such as mychain/adaptive-icon.png'],
+  SPLASH: [true, file('.png'), 'the splash picture, such as mychain/splash.png'],
+  GOOGLE_MAPS_API_KEY: [true, (v) => /^AIza[0-9A-Za-z_-]{35}$/.test(v), 'a Google Maps key for Android (AIza and 35 more)'],
 };
 
-/** @returns {Record<string, string>} */
-function validateChainSettings(raw, source) {
+/** The settings that only the native projects read; they stay out of the app's own settings. */
+const NATIVE_FILES = ['GOOGLE_SERVICES_FILE', 'GOOGLE_SERVICE_INFO_PLIST', 'ICON', 'ADAPTIVE_ICON', 'SPLASH'];
+const NATIVE_SETTINGS = [...NATIVE_FILES, 'GOOGLE_MAPS_API_KEY'];
+
+/** Problems of the native files that the checks of each value alone cannot see. */
+function nativeFileProblems(out, dir) {
+  const problems = [];
+  for (const name of NATIVE_FILES) {
+    if (out[name] && !fs.existsSync(path.join(dir, out[name]))) problems.push(`${name}: chains/${out[name]} does not exist`);
+  }
+  const id = out.ANDROID_BUNDLE_ID;
+  if (!problems.length && id && out.GOOGLE_SERVICES_FILE) {
+    let clients = [];
+    try {
+      clients = JSON.parse(fs.readFileSync(path.join(dir, out.GOOGLE_SERVICES_FILE), 'utf8')).client ?? [];
+    } catch {
+      problems.push(`GOOGLE_SERVICES_FILE: chains/${out.GOOGLE_SERVICES_FILE} is not JSON`);
+    }
+    if (clients.length && !clients.some((c) => c?.client_info?.android_client_info?.package_name === id)) {
+      problems.push(`GOOGLE_SERVICES_FILE: chains/${out.GOOGLE_SERVICES_FILE} has no client for the package ${id}`);
+    }
+  }
+  if (!problems.length && id && out.GOOGLE_SERVICE_INFO_PLIST) {
+    const plist = fs.readFileSync(path.join(dir, out.GOOGLE_SERVICE_INFO_PLIST), 'utf8');
+    const bundle = /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(plist)?.[1];
+    if (bundle !== id) problems.push(`GOOGLE_SERVICE_INFO_PLIST: chains/${out.GOOGLE_SERVICE_INFO_PLIST} is for the bundle "${bundle ?? ''}", not ${id}`);
+  }
+  return problems;
+}
+
+/**
+ * @param {string} [dir] the chains folder, where the native files are
+ * @returns {Record<string, string>}
+ */
+function validateChainSettings(raw, source, dir = __dirname) {
   const problems = [];
   /** @type {Record<string, string>} */
   const out = {};
@@ -61,6 +104,7 @@ function validateChainSettings(raw, source) {
     }
     out[name] = value;
   }
+  problems.push(...nativeFileProblems(out, dir));
   if (problems.length) {
     throw new Error(`Chain settings ${source}: ${problems.join('; ')}`);
   }
@@ -107,4 +151,4 @@ function loadChainSettings(chain = chosenChain()) {
   return validateChainSettings(JSON.parse(fs.readFileSync(file, 'utf8')), `chains/${chain}.json`);
 }
 
-module.exports = { SETTINGS, CHAIN_RECORD, validateChainSettings, chosenChain, loadChainSettings };
+module.exports = { SETTINGS, NATIVE_SETTINGS, CHAIN_RECORD, validateChainSettings, chosenChain, loadChainSettings };

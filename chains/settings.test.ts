@@ -42,6 +42,36 @@ describe('chain settings', () => {
     }
   });
 
+  describe('the native files beside the chain file', () => {
+    // A chains folder whose Firebase files are for another app than the demo chain's.
+    const dir = mkdtempSync(path.join(tmpdir(), 'chain-files-'));
+    mkdirSync(path.join(dir, 'demo'));
+    for (const name of ['icon.png', 'adaptive-icon.png', 'splash.png']) writeFileSync(path.join(dir, 'demo', name), '');
+    writeFileSync(path.join(dir, 'demo', 'google-services.json'), JSON.stringify({ client: [{ client_info: { android_client_info: { package_name: 'br.com.other' } } }] }));
+    writeFileSync(path.join(dir, 'demo', 'broken.json'), '{');
+    writeFileSync(path.join(dir, 'demo', 'GoogleService-Info.plist'), '<key>BUNDLE_ID</key>\n<string>br.com.other</string>');
+    writeFileSync(path.join(dir, 'demo', 'third.plist'), '<key>BUNDLE_ID</key>\n<string>br.com.third</string>');
+    const ok = { GOOGLE_SERVICES_FILE: 'demo/google-services.json', GOOGLE_SERVICE_INFO_PLIST: 'demo/GoogleService-Info.plist' };
+
+    it.each([
+      [{ ICON: '../outside.png' }, 'ICON is malformed ("../outside.png")'],
+      [{ ICON: 'demo/icon.jpg' }, 'ICON is malformed ("demo/icon.jpg")'],
+      [{ SPLASH: 'demo/none.png' }, 'SPLASH: chains/demo/none.png does not exist'],
+      [{ GOOGLE_SERVICES_FILE: 'demo/broken.json' }, 'GOOGLE_SERVICES_FILE: chains/demo/broken.json is not JSON'],
+      [{}, 'GOOGLE_SERVICES_FILE: chains/demo/google-services.json has no client for the package br.com.postodemo.app'],
+      [
+        { ANDROID_BUNDLE_ID: 'br.com.other', GOOGLE_SERVICE_INFO_PLIST: 'demo/third.plist' },
+        'GOOGLE_SERVICE_INFO_PLIST: chains/demo/third.plist is for the bundle "br.com.third", not br.com.other',
+      ],
+    ])('stops on %p', (change, message) => {
+      expect(() => validateChainSettings({ ...demo, ...ok, ...change }, 'demo.json', dir)).toThrow(message);
+    });
+
+    it('takes files that are there and match the app', () => {
+      expect(() => validateChainSettings(demo, 'demo.json')).not.toThrow();
+    });
+  });
+
   it('lets optional settings with fallbacks be absent', () => {
     const { APP_COLOR: _a, LOGO_WIDTH: _l, CHAIN_NAME: _n, ...rest } = demo;
     expect(validateChainSettings(rest, 'test.json')).not.toHaveProperty('APP_COLOR');

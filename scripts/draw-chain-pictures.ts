@@ -1,5 +1,6 @@
-// Draws the chain's plain pictures (logo, background) and the small product logo in the chain's
-// colour, so a chain without artwork of its own still builds and looks tidy.
+// Draws the chain's plain pictures (logo, background), its native app's icon, adaptive icon and
+// splash, and the small product logo in the chain's colour, so a chain without artwork of its own
+// still builds and looks tidy.
 // Usage: CHAIN=demo npx tsx scripts/draw-chain-pictures.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -172,12 +173,39 @@ function productLogo(): Canvas {
   return canvas;
 }
 
+function appIcon(): Canvas {
+  // The launcher icon: opaque (the stores refuse transparency), the chain's colour with a white drop.
+  const size = 1024;
+  const top = mix(main, WHITE, 0.15);
+  const bottom = mix(main, BLACK, 0.25);
+  const canvas = new Canvas(size, size, (_x, y) => mix(top, bottom, y / size));
+  canvas.paint(drop(512, 600, 210), WHITE);
+  canvas.paint(circle(445, 632, 56), mix(main, WHITE, 0.55));
+  return canvas;
+}
+
+function adaptiveIconForeground(): Canvas {
+  // Android draws it over the chain's colour and crops it to its own shape: the drop stays inside
+  // the middle 66%, which every shape keeps.
+  const size = 1024;
+  const canvas = new Canvas(size, size);
+  canvas.paint(drop(512, 590, 150), WHITE);
+  canvas.paint(circle(464, 613, 40), mix(main, WHITE, 0.55));
+  return canvas;
+}
+
+const chainFolder = path.join('chains', process.env.CHAIN ?? 'demo');
 mkdirSync(path.join(root, 'assets', 'korvale-logo'), { recursive: true });
+mkdirSync(path.join(root, chainFolder), { recursive: true });
 const pictures: [string, Canvas][] = [
   ['assets/chain-logo.png', logo()],
   ['assets/chain-background.png', background()],
   ['assets/chain-header-background.png', headerBackground()],
   ['assets/korvale-logo/logo_korvale.png', productLogo()],
+  // The native app's pictures, beside the chain file: icon, adaptive icon and splash (the badge).
+  [path.join(chainFolder, 'icon.png'), appIcon()],
+  [path.join(chainFolder, 'adaptive-icon.png'), adaptiveIconForeground()],
+  [path.join(chainFolder, 'splash.png'), logo()],
 ];
 for (const [file, canvas] of pictures) {
   writeFileSync(path.join(root, file), canvas.png());
