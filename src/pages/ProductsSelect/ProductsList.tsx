@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, type FlatListProps, Text } from 'react-native';
 
+import { LoadFailure } from '@/components/LoadFailure';
 import type { Product, ProductCopy } from '@/stores/products/types';
 import { useTheme } from '@/theme';
 
@@ -18,12 +19,14 @@ export interface ProductsListProps extends PassedOn {
   products: Product[];
   /** Called with the tapped product's copy. */
   onClick: (product: ProductCopy) => void;
+  /** Asks the products again; given when the load failed with nothing to show. */
+  onRetry?: () => void;
 }
 
 const keyOf = (product: ProductCopy, index: number) => (product.id === undefined ? `product-${index}` : String(product.id));
 
 /** The products in two columns; the whole page scrolls with it. */
-export function ProductsList({ products, onClick, ...listProps }: ProductsListProps) {
+export function ProductsList({ products, onClick, onRetry, ...listProps }: ProductsListProps) {
   const theme = useTheme();
   const copies = useMemo(() => products.filter(Boolean).map(gridCopy), [products]);
   return (
@@ -34,7 +37,13 @@ export function ProductsList({ products, onClick, ...listProps }: ProductsListPr
       numColumns={2}
       columnWrapperStyle={styles.gridRow}
       renderItem={({ item }) => <ProductCard data={item} onPress={onClick} />}
-      ListEmptyComponent={<Text style={[styles.empty, { color: theme.colors.gray60 }]}>Nenhum cupom disponível</Text>}
+      ListEmptyComponent={
+        onRetry ? (
+          <LoadFailure message="Não foi possível carregar os produtos." onRetry={onRetry} style={styles.failure} />
+        ) : (
+          <Text style={[styles.empty, { color: theme.colors.gray60 }]}>Nenhum cupom disponível</Text>
+        )
+      }
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       {...listProps}

@@ -154,16 +154,24 @@ describe('ProductsSelect in place mode', () => {
     expect(screen.queryByTestId('catalogue-more')).toBeNull();
   });
 
-  it('shows the empty text, without a footer spinner, for no products and for a failed first load', async () => {
+  it('shows the empty text, without a footer spinner, for no products', async () => {
     serve({ grid: () => ({ body: { data: [], total: 0 } }) });
-    const first = await renderPage(ProductsSelect, { place: PLACE });
-    expect(await screen.findByText('Nenhum cupom disponível')).toBeTruthy();
-    expect(screen.queryByTestId('catalogue-more')).toBeNull();
-    first.unmount();
-
-    serve({ grid: () => ({ status: 404, body: { message: 'Falhou' } }) });
     await renderPage(ProductsSelect, { place: PLACE });
     expect(await screen.findByText('Nenhum cupom disponível')).toBeTruthy();
+    expect(screen.queryByTestId('catalogue-more')).toBeNull();
+  });
+
+  it('says a failed first load could not load the products, and tries again on request', async () => {
+    serve({ grid: () => ({ status: 404, body: { message: 'Falhou' } }) });
+    await renderPage(ProductsSelect, { place: PLACE });
+    expect(await screen.findByText('Não foi possível carregar os produtos.')).toBeTruthy();
+    expect(screen.queryByText('Nenhum cupom disponível')).toBeNull();
+
+    serve({ grid: pagedFrom([CAFE]) });
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    await waitFor(() => expect(productNames()).toHaveLength(1));
+    expect(screen.queryByText('Não foi possível carregar os produtos.')).toBeNull();
+    expect(gridCalls().at(-1)).toMatchObject({ skip: '0' });
   });
 
   it('keeps the loaded products through a failed next page', async () => {

@@ -31,9 +31,11 @@ interface Grid {
   total: number;
   /** The last successful answer held products. */
   lastHadProducts: boolean;
+  /** The last load failed. */
+  failed: boolean;
 }
 
-const FRESH_GRID: Grid = { products: [], page: 1, total: 1, lastHadProducts: false };
+const FRESH_GRID: Grid = { products: [], page: 1, total: 1, lastHadProducts: false, failed: false };
 
 interface CatalogueProps {
   navigation: AppNavigation;
@@ -67,13 +69,18 @@ const Catalogue = observer(function Catalogue({ navigation, place, categoryId }:
         skip: PAGE_SIZE * (page - 1),
       });
       const answer = done?.result;
-      if (!answer || run !== generation.current) return;
+      if (run !== generation.current) return;
+      if (!answer) {
+        setGrid((current) => ({ ...current, failed: true }));
+        return;
+      }
       const received = Array.isArray(answer.data) ? answer.data : [];
       setGrid((current) => ({
         products: page === 1 ? received : [...current.products, ...received],
         page: current.page,
         total: typeof answer.total === 'number' ? answer.total : current.total,
         lastHadProducts: received.length > 0,
+        failed: false,
       }));
     },
     [categoryMode, categoryId, placeId],
@@ -104,6 +111,11 @@ const Catalogue = observer(function Catalogue({ navigation, place, categoryId }:
     const page = grid.page + 1;
     setGrid((current) => ({ ...current, page }));
     void loadGrid(page, searchRef.current);
+  };
+
+  const retry = () => {
+    startOver();
+    void loadGrid(1, searchRef.current);
   };
 
   const openProduct = (product: ProductCopy | Product) =>
@@ -149,6 +161,7 @@ const Catalogue = observer(function Catalogue({ navigation, place, categoryId }:
         <ProductsList
           products={grid.products}
           onClick={openProduct}
+          onRetry={grid.failed && grid.products.length === 0 ? retry : undefined}
           ListHeaderComponent={header}
           ListFooterComponent={
             <View style={styles.footer}>

@@ -12,6 +12,7 @@ export const styles = StyleSheet.create({
   listContent: { paddingTop: TOP_BOX, paddingBottom: theme.space.xxl },
   footer: { height: 50, marginTop: theme.space.xl, justifyContent: 'center' },
   empty: { textAlign: 'center', marginTop: theme.space.x4l, fontSize: theme.fontSize.body },
+  failure: { marginTop: theme.space.x4l },
   cashbackButton: {
     flexDirection: 'row',
     alignItems: 'center',
