@@ -5,10 +5,11 @@ import type { CouponInfo } from '@/stores/transactions/types';
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
+import { settleRequests } from '@test/settle';
 
 import { codeArea, expiryText, freeTimeText, getClearLicensePlate, statusText } from './couponTexts';
 
-import { checkValidateLicensePlate, CouponDetails } from '.';
+import { ACTION_DEBOUNCE, checkValidateLicensePlate, CouponDetails } from '.';
 
 const platform = withPlatformTestServer();
 
@@ -63,22 +64,31 @@ describe('status line and code area', () => {
   });
 });
 
-const wait = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+/**
+ * Presses `times` times, `gap` apart on the test's clock, lets the action's pause pass, and waits
+ * for the platform's answers.
+ */
+async function pressAndWait(label: string, { times = 1, gap = 0 } = {}) {
+  jest.useFakeTimers();
+  try {
+    for (let press = 0; press < times; press += 1) {
+      fireEvent.press(screen.getByLabelText(label));
+      act(() => jest.advanceTimersByTime(gap));
+    }
+    expect(platform().received).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(ACTION_DEBOUNCE));
+  } finally {
+    jest.useRealTimers();
+  }
+  await settleRequests(platform());
+}
 
 describe('the coupon page', () => {
   it('generates an rti code once for a burst of presses, then shows the grey barcode and the expiry', async () => {
     platform().handle((): Reply => ({ body: { data: { barcode: '789123', expiresAt: '2099-05-10T12:00:00' } } }));
     await renderPage(CouponDetails, { coupon: { id: 'c9', integration: 'rti', product: { name: 'Lavagem' } } });
     expect(screen.getByText('Clique para gerar o cupom')).toBeTruthy();
-    for (let i = 0; i < 3; i += 1) {
-      fireEvent.press(screen.getByLabelText('Gerar cupom'));
-      await wait(200);
-    }
-    expect(platform().received).toHaveLength(0);
-    await wait(1200);
+    await pressAndWait('Gerar cupom', { times: 3, gap: 200 });
     expect(platform().received.map((r) => [r.method, r.path, r.body])).toEqual([['PUT', '/api/coupons/c9', '{}']]);
     expect(screen.getByText('Resgate lendo o código abaixo')).toBeTruthy();
     expect(screen.getByText('Este cupom expira em 10/05/2099 às 23:59')).toBeTruthy();
@@ -86,17 +96,32 @@ describe('the coupon page', () => {
     expect(screen.queryByLabelText('Gerar cupom')).toBeNull();
   });
 
+  it.each([
+    [502, { message: 'Parceiro fora do ar' }, 'Parceiro fora do ar'],
+    [502, {}, 'Erro ao gerar cupom. Tente novamente.'],
+    [400, { message: 'ignorado' }, 'Erro ao gerar cupom. Tente novamente.'],
+    [500, { message: 'ignorado' }, 'Erro ao gerar cupom. Tente novamente.'],
+  ])('a %i answer to "Gerar cupom" (%p) warns %p and keeps the coupon and its button', async (status, body, text) => {
+    platform().handle((): Reply => ({ status, body }));
+    await renderPage(CouponDetails, { coupon: { id: 'c9', integration: 'rti', product: { name: 'Lavagem' } } });
+    await pressAndWait('Gerar cupom');
+    expect(platform().received).toHaveLength(1);
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('Clique para gerar o cupom')).toBeTruthy();
+    expect(screen.getByLabelText('Gerar cupom')).toBeEnabled();
+  });
+
   it('asks the plate of a sanvitron coupon and sends it cleaned', async () => {
     platform().handle((): Reply => ({ body: { data: { barcode: '55', checkOutTime: 90 } } }));
     await renderPage(CouponDetails, { coupon: { id: 4, integration: 'sanvitron' } });
     fireEvent.press(screen.getByLabelText('Gerar cupom'));
-    await wait(50);
-    fireEvent.changeText(screen.getByLabelText('Placa do veículo'), 'abc12345');
+    fireEvent.changeText(await screen.findByLabelText('Placa do veículo'), 'abc12345');
     expect(screen.getByText('* Placa inválida')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Placa do veículo'), 'abc-1d23');
     expect(screen.queryByText('* Placa inválida')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Confirmar'));
-    await wait(1300);
+    await pressAndWait('Confirmar');
     expect(platform().received.map((r) => r.body)).toEqual(['{"licensePlate":"abc1d23"}']);
     expect(screen.getByText('Você tem 1h e 30min grátis para uso')).toBeTruthy();
   });
@@ -110,8 +135,7 @@ describe('the coupon page', () => {
     platform().handle((): Reply => ({ status, body }));
     await renderPage(CouponDetails, { coupon: { id: 8, giftCouponType: 'fuelDiscount' } });
     expect(screen.getByTestId('points-notice')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Resgatar agora'));
-    await wait(1300);
+    await pressAndWait('Resgatar agora');
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.queryByText(text)).toBeNull();
@@ -121,8 +145,7 @@ describe('the coupon page', () => {
   it('pays a gift fuel discount with points and shows it as redeemed', async () => {
     platform().handle((): Reply => ({ body: { data: { transactionId: 3, discountCoupon: { id: 70 } } } }));
     await renderPage(CouponDetails, { coupon: { id: 8, giftCouponType: 'fuelDiscount' } });
-    fireEvent.press(screen.getByLabelText('Resgatar agora'));
-    await wait(1300);
+    await pressAndWait('Resgatar agora');
     const [sent] = platform().received;
     expect([sent.method, sent.path]).toEqual(['POST', '/api/coupons/8/redeem-with-points']);
     expect(JSON.parse(sent.body)).toHaveProperty('deviceUniqueId');

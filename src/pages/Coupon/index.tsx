@@ -21,7 +21,8 @@ import { LicensePlateModal } from './LicensePlateModal';
 
 export { checkValidateLicensePlate, LicensePlateModal } from './LicensePlateModal';
 
-const ACTION_DEBOUNCE = 1000;
+/** Presses of an action within this pause run it once, at its end. */
+export const ACTION_DEBOUNCE = 1000;
 type Body = Record<string, unknown>;
 
 function PlaceBox({ coupon, place, places }: { coupon: CouponInfo; place?: Place | null; places: Place[] }) {
