@@ -105,7 +105,10 @@ export const remoteConfigFake = {
   remote: {} as Record<string, string>,
   failing: null as RemoteConfigStep | null,
   fetches: 0,
+  /** The steps that reached the service, in order. */
+  steps: [] as RemoteConfigStep[],
   reset() {
+    this.steps = [];
     this.settings = {};
     this.defaults = {};
     this.active = {};
@@ -119,21 +122,39 @@ const failIf = (step: RemoteConfigStep) => {
   if (remoteConfigFake.failing === step) throw new Error(`remote config ${step} failed`);
 };
 
+// Like the native module, each write reaches the service a moment later: the write methods return
+// it, while the property setters drop it (a failure there goes unnoticed).
+const laterWrite = (step: RemoteConfigStep, apply: () => void) =>
+  new Promise<null>((resolve, reject) =>
+    setImmediate(() => {
+      try {
+        failIf(step);
+        apply();
+        remoteConfigFake.steps.push(step);
+        resolve(null);
+      } catch (error) {
+        reject(error);
+      }
+    }),
+  );
+
+type Settings = { minimumFetchIntervalMillis?: number; fetchTimeoutMillis?: number };
+
 const remoteConfigInstance = {
   get settings() {
     return { minimumFetchIntervalMillis: 43200000, fetchTimeoutMillis: 60000, ...remoteConfigFake.settings };
   },
-  set settings(next: { minimumFetchIntervalMillis?: number; fetchTimeoutMillis?: number }) {
-    failIf('settings');
-    remoteConfigFake.settings = { ...next };
+  set settings(next: Settings) {
+    remoteConfigInstance.setConfigSettings(next).catch(() => undefined);
   },
   get defaultConfig() {
     return remoteConfigFake.defaults;
   },
   set defaultConfig(next: Record<string, string | number | boolean>) {
-    failIf('defaults');
-    remoteConfigFake.defaults = { ...next };
+    remoteConfigInstance.setDefaults(next).catch(() => undefined);
   },
+  setConfigSettings: (next: Settings) => laterWrite('settings', () => (remoteConfigFake.settings = { ...remoteConfigFake.settings, ...next })),
+  setDefaults: (next: Record<string, string | number | boolean>) => laterWrite('defaults', () => (remoteConfigFake.defaults = { ...next })),
 };
 
 // A key the service does not hold reads as static: false, 0 and empty text.
@@ -153,6 +174,7 @@ export const remoteConfigModule = {
   getRemoteConfig: () => remoteConfigInstance,
   fetchAndActivate: async () => {
     remoteConfigFake.fetches += 1;
+    remoteConfigFake.steps.push('fetch');
     failIf('fetch');
     remoteConfigFake.active = { ...remoteConfigFake.remote };
     return true;

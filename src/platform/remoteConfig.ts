@@ -4,14 +4,20 @@ import type { RemoteConfigAdapter, RemoteDefaults, RemoteValue } from './remoteC
 
 export type { RemoteDefaults, RemoteValue };
 
+// The property setters (`settings`, `defaultConfig`) drop the native write they start, so its end
+// and its failure are never seen; the instance's write methods return it, so each can be awaited.
+interface RemoteConfigWrites {
+  setConfigSettings(settings: { minimumFetchIntervalMillis: number }): Promise<void>;
+  setDefaults(defaults: RemoteDefaults): Promise<null>;
+}
+const writes = () => getRemoteConfig() as unknown as RemoteConfigWrites;
+
 export const remoteConfigAdapter = {
-  // The settings and defaults setters queue their native calls; the fetch below waits for them.
   async setMinimumFetchInterval(ms: number): Promise<void> {
-    const config = getRemoteConfig();
-    config.settings = { fetchTimeoutMillis: config.settings.fetchTimeoutMillis, minimumFetchIntervalMillis: ms };
+    await writes().setConfigSettings({ minimumFetchIntervalMillis: ms });
   },
   async setDefaults(defaults: RemoteDefaults): Promise<void> {
-    getRemoteConfig().defaultConfig = defaults;
+    await writes().setDefaults(defaults);
   },
   fetchAndActivate: (): Promise<boolean> => fetchAndActivate(getRemoteConfig()),
   getValue: (key: string): RemoteValue => getValue(getRemoteConfig(), key),

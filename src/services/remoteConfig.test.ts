@@ -18,6 +18,8 @@ describe('remoteConfig', () => {
   it('fetches anew at every start, after the in-app defaults are set', async () => {
     remoteConfigFake.remote = { whatsapp: 'true', home_cards: '[{"title":"Promo"}]' };
     await remoteConfig.initialize();
+    // Each write has reached the service before the next step starts.
+    expect(remoteConfigFake.steps).toEqual(['settings', 'defaults', 'fetch']);
     expect(remoteConfigFake.settings.minimumFetchIntervalMillis).toBe(300);
     expect(remoteConfigFake.defaults).toEqual({ whatsapp: false, discount_button_enabled: true });
     expect(read()).toEqual({ ...OFFLINE_DEFAULTS, whatsapp: true, homeCards: '[{"title":"Promo"}]' });
