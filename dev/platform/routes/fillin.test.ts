@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { lookUpFinishedFillin } from '@/pages/FillinProcess/controller';
+import { apiClient } from '@/services/api/clients';
 import {
   emitAuthorizeFillIn,
   emitFillinMetrics,
@@ -12,6 +14,8 @@ import {
   rewardsChannel,
 } from '@/services/fillin/protocol';
 import { SocketClient } from '@/services/socket';
+
+import { signInMaria } from '@test/standIn';
 
 import { DEMO_PUMP_CODES } from '../data';
 import { type Platform, startPlatform } from '../server';
@@ -135,6 +139,12 @@ describe('simulated pump', () => {
     });
     const ids = (history.data.data[0].data as { id: string }[]).map((fillin) => fillin.id);
     expect(ids.filter((id) => id === finished.fillin!.id)).toHaveLength(1);
+
+    // The page that lost the end of it finds the fill-in by its reservation.
+    apiClient.defaults.baseURL = `${platform.url}/api/`;
+    await signInMaria();
+    await expect(lookUpFinishedFillin(finished.reserveId!)).resolves.toMatchObject({ id: finished.fillin!.id, reserveId: finished.reserveId });
+    await expect(lookUpFinishedFillin('res-unknown')).resolves.toBeUndefined();
   });
 
   it('reports an error for a hose the pump does not have', async () => {

@@ -137,6 +137,7 @@ export function fillinPump(io: IoServer, data: DemoData, { stepMs }: PumpOptions
 
       const fillin = {
         id: `fil-pump-${++sequence}`,
+        reserveId,
         customerId: reservation.customerId,
         stationId: pump.stationId,
         placeId: pump.stationId,

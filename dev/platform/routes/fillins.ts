@@ -49,6 +49,7 @@ export function fillinsRoutes(router: Router, data: DemoData) {
       const to = typeof filter.to === 'string' ? Date.parse(filter.to) : Infinity;
       const matching = allFillins().filter((fillin) => {
         const at = Date.parse(String(fillin.receivedAt));
+        if (filter.reserveId !== undefined && fillin.reserveId !== filter.reserveId) return false;
         return fillin.customerId === filter.customerId && at >= from && at <= to;
       });
       const direction = order.receivedAt === 'ASC' ? 1 : -1;

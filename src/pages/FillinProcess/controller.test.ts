@@ -13,7 +13,7 @@ import { recorded } from '@test/fakes';
 import { bluetoothFake, keepAwakeFake } from '@test/fillinFakes';
 import { appStateFake } from '@test/watcherFakes';
 
-import { FillinController, type FillinNavigation, texts } from './controller';
+import { FillinController, type FillinControllerOptions, type FillinNavigation, type Scheduler, STEP_LIMITS_MS, texts } from './controller';
 import { gasoline, offer } from './fixtures';
 
 let http: HttpServer;
@@ -95,7 +95,11 @@ function record(socket: ServerSocket): Peer {
 }
 
 async function startFillin(
-  options: { info?: InitialInfo; storedId?: string | null; fcmToken?: () => Promise<string | null> } = {},
+  options: {
+    info?: InitialInfo;
+    storedId?: string | null;
+    fcmToken?: () => Promise<string | null>;
+  } & Pick<FillinControllerOptions, 'schedule' | 'lookUpFillin'> = {},
 ) {
   const accepted = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
   const client = new SocketClient({ url, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
@@ -111,6 +115,8 @@ async function startFillin(
     socket: client,
     readStoredCustomerId: async () => (options.storedId === undefined ? 'cus-1' : options.storedId),
     readFcmToken: options.fcmToken ?? (async () => 'fcm-token'),
+    schedule: options.schedule,
+    lookUpFillin: options.lookUpFillin ?? (async () => undefined),
   });
   controllers.push(controller);
   controller.setFocused(true);
@@ -442,3 +448,106 @@ describe('FillinController', () => {
     expect(peer.sent('v3/authorizeFillIn')).toEqual([]);
   });
 });
+
+/** A clock moved by hand: `due()` runs every time-out still waiting, as if its time had come. */
+function manualClock() {
+  let waiting: { ms: number; run: () => void; live: boolean }[] = [];
+  const schedule: Scheduler = (ms, run) => {
+    const entry = { ms, run, live: true };
+    waiting.push(entry);
+    return () => {
+      entry.live = false;
+    };
+  };
+  return {
+    schedule,
+    pending: () => waiting.filter((entry) => entry.live).map((entry) => entry.ms),
+    due: async () => {
+      const now = waiting.filter((entry) => entry.live);
+      waiting = [];
+      for (const entry of now) entry.run();
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+  };
+}
+
+const closedFillin = { id: 'fil-9', reserveId: 'r-9', volume: 38.5, value: 226.76, pricePerLiter: 5.89, fuelName: 'Gasolina Comum', points: 38 };
+
+describe('steps that never end', () => {
+  it.each([
+    ['the reservation', [] as Partial<Reserve>[], false, texts.reserveTimeout],
+    ['the authorisation', [{ status: 'reserved', reserveId: 'r-9' }], true, texts.authorizeTimeout],
+    ['the summary after the delivery', [{ status: 'reserved', reserveId: 'r-9' }, { status: 'deliveryEnd', reserveId: 'r-9', volume: 38.5 }], false, texts.summaryMissing],
+  ])('%s: ends with a message and a way home when the pump falls silent', async (_name, messages, authorizes, text) => {
+    const progress = progressSpies();
+    const clock = manualClock();
+    const lookUpFillin = jest.fn(async () => undefined);
+    const { peer, controller, navigation, pump } = await startFillin({ schedule: clock.schedule, lookUpFillin });
+    await until(() => peer.sent('v3/reserveFillIn').length === 1, 'the reservation');
+    for (const message of messages) await pump(message);
+    if (authorizes) {
+      controller.setSelectedHose(gasoline);
+      controller.authorize();
+      controller.authorize.flush();
+    }
+    expect(clock.pending()).toEqual([STEP_LIMITS_MS[controller.status!]]);
+    await clock.due();
+    await until(() => controller.error === text, 'the time-out message');
+    expect(progress.onError).toHaveBeenCalled();
+    controller.dismissError();
+    expect(navigation.goHome).toHaveBeenCalled();
+  });
+
+  it('a step the pump moves on from in time ends nothing', async () => {
+    const clock = manualClock();
+    const { peer, controller, pump } = await startFillin({ schedule: clock.schedule });
+    await until(() => peer.sent('v3/reserveFillIn').length === 1, 'the reservation');
+    await pump({ status: 'reserved', reserveId: 'r-9' });
+    // The choice is the customer's: no time-out waits on it.
+    expect(clock.pending()).toEqual([]);
+    await clock.due();
+    expect(controller.error).toBeUndefined();
+  });
+
+  it('the summary that never comes is asked of the platform, and the details open with it', async () => {
+    const clock = manualClock();
+    const lookUpFillin = jest.fn(async () => closedFillin);
+    const { peer, controller, navigation, pump } = await startFillin({ schedule: clock.schedule, lookUpFillin });
+    await until(() => peer.sent('v3/reserveFillIn').length === 1, 'the reservation');
+    await pump({ status: 'deliveryEnd', reserveId: 'r-9', volume: 38.5 });
+    await clock.due();
+    await until(() => navigation.openDetails.mock.calls.length === 1, 'the details');
+    expect(lookUpFillin).toHaveBeenCalledWith('r-9');
+    expect(navigation.openDetails.mock.calls[0][0]).toMatchObject({ status: 'finished', reserveId: 'r-9', fillin: closedFillin, volume: 38.5, value: 226.76, stationNumericId: 77, fuelPointNumber: 4 });
+    expect(controller.error).toBeUndefined();
+  });
+});
+
+describe('a fill-in that ends while the connection is down', () => {
+  it('is asked of the platform after the reconnection and goes on to its details', async () => {
+    const lookUpFillin = jest.fn(async () => closedFillin);
+    const { peer, controller, navigation, pump } = await startFillin({ lookUpFillin, schedule: manualClock().schedule });
+    await pump({ status: 'delivering', reserveId: 'r-9', volume: 9.625, value: 56.69 });
+    const reconnected = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
+    peer.socket.conn.close();
+    record(await reconnected);
+    await until(() => navigation.openDetails.mock.calls.length === 1, 'the details');
+    expect(lookUpFillin).toHaveBeenCalledWith('r-9');
+    expect(navigation.openDetails.mock.calls[0][0]).toMatchObject({ status: 'finished', fillin: { id: 'fil-9' }, volume: 38.5, value: 226.76 });
+    expect(controller.pump).toMatchObject({ amount: 9.625 });
+  });
+
+  it('still running at the reconnection, it goes on with the pump messages', async () => {
+    const lookUpFillin = jest.fn(async () => undefined);
+    const { peer, navigation, pump } = await startFillin({ lookUpFillin, schedule: manualClock().schedule });
+    await pump({ status: 'delivering', reserveId: 'r-9', volume: 9.625, value: 56.69 });
+    const reconnected = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
+    peer.socket.conn.close();
+    const next = record(await reconnected);
+    await until(() => lookUpFillin.mock.calls.length === 1, 'the look-up');
+    expect(navigation.openDetails).not.toHaveBeenCalled();
+    next.socket.emit(PUMP, { status: 'finished', reserveId: 'r-9', fillin: closedFillin });
+    await until(() => navigation.openDetails.mock.calls.length === 1, 'the details');
+  });
+});
+

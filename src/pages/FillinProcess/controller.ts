@@ -8,6 +8,7 @@ import { keepAwake } from '@/platform/keepAwake';
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { logFillinPreviousScreen, logSelectLimitEvent } from '@/services/analytics';
+import { api } from '@/services/api';
 import {
   type DiscountOffer,
   emitAuthorizeFillIn,
@@ -29,6 +30,7 @@ import { type FillInProgress, fillInProgressService, FillInStepEnum } from '@/se
 import { buildNumber } from '@/services/settings';
 import { Socket } from '@/services/socket';
 import { chainsStore } from '@/stores/chains/ChainsStore';
+import { fillinsOf } from '@/stores/fillin/types';
 import { readMoney } from '@/utils/money';
 
 import type { LimitType } from './SelectFuelAndLimit/selection';
@@ -46,7 +48,39 @@ export const texts = {
   unstable: 'Sua conexão está instável, tentando reconectar...',
   // The pump reported an error without saying why: the dialog still needs a reason to show.
   failedWithoutReason: 'Não foi possível concluir o abastecimento.',
+  reserveTimeout: 'A bomba não respondeu à reserva. Por favor, tente novamente.',
+  authorizeTimeout: 'A bomba não confirmou a autorização. Confira com o frentista antes de tentar novamente.',
+  summaryMissing: 'O abastecimento terminou, mas o resumo não chegou. Confira-o no seu histórico de abastecimentos.',
 } as const;
+
+/**
+ * How long the page waits for the pump to move on from a step it cannot leave by itself (the
+ * authorised step has its own two-minute count-down, and the choice is the customer's).
+ */
+export const STEP_LIMITS_MS: Partial<Record<string, number>> = {
+  [StatusEnum.pendingReserve]: 60_000,
+  [StatusEnum.pendingAuthorization]: 60_000,
+  [StatusEnum.deliveryEnd]: 30_000,
+};
+
+/** Runs `run` after `ms`; returns its cancellation. */
+export type Scheduler = (ms: number, run: () => void) => () => void;
+
+const realScheduler: Scheduler = (ms, run) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
+/** The customer's fill-in that came of a reservation, once the platform has closed it. */
+export async function lookUpFinishedFillin(reserveId: ServerId): Promise<Reserve['fillin'] | undefined> {
+  try {
+    const answer = await api.fillins.requestFillinsSlice({ reserveId }, {}, 1);
+    const [found] = fillinsOf(answer?.data);
+    return found && String((found as { reserveId?: unknown }).reserveId) === String(reserveId) ? (found as Reserve['fillin']) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The headline per status; `now` texts replace the current one without a fade. */
 const HEADLINES: Partial<Record<string, { text: string; now?: boolean }>> = {
@@ -93,6 +127,10 @@ export interface FillinControllerOptions {
   appState?: typeof appStateAdapter;
   readStoredCustomerId?: () => Promise<string | null>;
   readFcmToken?: () => Promise<string | null>;
+  /** The closed fill-in of a reservation, asked after a reconnection and when the end never comes. */
+  lookUpFillin?: (reserveId: ServerId) => Promise<Reserve['fillin'] | undefined>;
+  /** The step time-outs' clock. */
+  schedule?: Scheduler;
 }
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -144,6 +182,7 @@ export class FillinController {
   private ended = false;
   private closed = false;
   private stopWaitingForActive: (() => void) | undefined;
+  private cancelStepTimer: (() => void) | undefined;
 
   constructor(private readonly options: FillinControllerOptions) {
     this.socket = options.socket ?? Socket;
@@ -250,6 +289,7 @@ export class FillinController {
       this.status = StatusEnum.pendingReserve;
       this.setHeadline(texts.reserving);
     })();
+    this.watchStep();
     await this.sendReservation(info);
   }
 
@@ -300,6 +340,7 @@ export class FillinController {
   private handleMessage = (message: Partial<Reserve>) => {
     if (!message || typeof message !== 'object') return;
     this.status = message.status;
+    this.watchStep();
     this.reserve = mergeReserve(this.reserve, message);
     const headline = message.status ? HEADLINES[message.status] : undefined;
     if (headline) this.setHeadline(headline.text, headline.now);
@@ -355,8 +396,68 @@ export class FillinController {
     }
   };
 
+  /** Starts the time-out of the step just entered, ending the previous step's. */
+  private watchStep() {
+    this.cancelStepTimer?.();
+    this.cancelStepTimer = undefined;
+    const limit = this.status ? STEP_LIMITS_MS[this.status] : undefined;
+    if (limit === undefined || this.ended || this.closed) return;
+    const status: string = this.status!;
+    this.cancelStepTimer = (this.options.schedule ?? realScheduler)(limit, () => {
+      this.cancelStepTimer = undefined;
+      if (this.status === status) void this.onStepTimeout(status);
+    });
+  }
+
+  private async onStepTimeout(status: string) {
+    if (this.ended || this.closed) return;
+    if (status === StatusEnum.deliveryEnd) {
+      // The delivery ended; only its summary is missing: the platform may have it.
+      if (await this.catchUp()) return;
+      if (this.ended || this.closed) return;
+    }
+    const text = status === StatusEnum.pendingReserve ? texts.reserveTimeout : status === StatusEnum.pendingAuthorization ? texts.authorizeTimeout : texts.summaryMissing;
+    action(() => {
+      this.ended = true;
+      this.progress.cancelTracking();
+      void this.progress.onError(hasValue(this.reserveId) ? String(this.reserveId) : undefined);
+      void this.cleanUp();
+      this.error = text;
+    })();
+  }
+
+  /**
+   * Asks the platform whether the reservation's fill-in has closed (messages sent while the
+   * connection was down are lost), and finishes with it when it has. True when it finished.
+   */
+  private async catchUp(): Promise<boolean> {
+    const reserveId = this.reserveId;
+    if (reserveId === undefined || !hasValue(reserveId) || this.ended || this.closed) return false;
+    const fillin = await (this.options.lookUpFillin ?? lookUpFinishedFillin)(reserveId);
+    if (!fillin || this.ended || this.closed) return false;
+    const r = this.reserve;
+    this.finish({
+      ...r,
+      status: StatusEnum.finished,
+      reserveId,
+      fillin,
+      volume: readMoney(fillin.volume) ?? readMoney(fillin.amount) ?? r.volume,
+      value: readMoney(fillin.value) ?? r.value,
+      price: readMoney(fillin.pricePerLiter) ?? r.price,
+      fuelName: fillin.fuelName || r.fuelName,
+      points: typeof fillin.points === 'number' ? fillin.points : r.points,
+      stationNumericId: r.stationNumericId ?? this.stationId,
+      fuelPointNumber: r.fuelPointNumber ?? this.fuelPointNumber,
+      stationId: r.stationId ?? fillin.stationId,
+      attendantId: r.attendantId ?? fillin.attendantId,
+    });
+    return true;
+  }
+
   private finish(message: Partial<Reserve>) {
     this.ended = true;
+    this.cancelStepTimer?.();
+    this.cancelStepTimer = undefined;
     const fillin = message.fillin;
     const ownPrice = readMoney(fillin?.pricePerLiter);
     if (ownPrice !== undefined) this.pricePerLiterOverride = ownPrice;
@@ -393,6 +494,8 @@ export class FillinController {
 
   private fail(message: Partial<Reserve>) {
     this.ended = true;
+    this.cancelStepTimer?.();
+    this.cancelStepTimer = undefined;
     this.progress.cancelTracking();
     void this.progress.onError(hasValue(message.reserveId) ? String(message.reserveId) : undefined);
     void this.cleanUp();
@@ -427,6 +530,7 @@ export class FillinController {
     action(() => {
       if (this.closed) return;
       this.status = StatusEnum.pendingAuthorization;
+      this.watchStep();
       const hose = this.selectedHose;
       emitAuthorizeFillIn(
         {
@@ -501,6 +605,8 @@ export class FillinController {
   private onReconnect = action(() => {
     this.connectionNotice = undefined;
     emitReconnection(this.reserveId, this.socket);
+    // The fill-in may have ended while the connection was down.
+    void this.catchUp();
   });
 
   /** Stops listening; the stored id is read first, so a message arriving meanwhile is still handled. */
@@ -521,6 +627,8 @@ export class FillinController {
   /** The page closed: nothing more is sent or opened, and every listener goes. */
   async close() {
     this.closed = true;
+    this.cancelStepTimer?.();
+    this.cancelStepTimer = undefined;
     this.authorize.cancel();
     this.stopWaitingForActive?.();
     this.stopWaitingForActive = undefined;
