@@ -376,6 +376,27 @@ describe('links', () => {
     mockLinkingStarted = Promise.resolve();
   });
 
+  it('keeps records out of the address: only plain params are written, and a reload of it opens the home page', () => {
+    const config = linking.config as Parameters<typeof getStateFromPath>[1];
+    const state = {
+      routes: [
+        {
+          name: 'Home',
+          state: {
+            routes: [
+              { name: 'FillinDetails', params: { reserve: { id: 'r-1', pump: 3 }, fillinId: 'f-9', position: { coords: { latitude: 1 } }, list: [1] } },
+            ],
+          },
+        },
+      ],
+    };
+    const path = linking.getPathFromState!(state as never, config as never);
+    expect(path).not.toMatch(/object/i);
+    expect(path).toContain('fillinId=f-9');
+    expect(path).not.toMatch(/reserve|position|list/);
+    expect(getStateFromPath(path, config)).toBeUndefined();
+  });
+
   it('maps only the empty path and "sign-up"', () => {
     const config = linking.config as Parameters<typeof getStateFromPath>[1];
     expect(getStateFromPath('', config)?.routes.map((r) => r.name)).toEqual(['Home']);

@@ -1,4 +1,4 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
@@ -33,6 +33,19 @@ export interface RootNavigatorProps {
 const Root = createNativeStackNavigator<RootStackParamList>();
 registerRouteNames(['Home', 'ProductDetails', 'MapsView', 'Statement', 'SignIn']);
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+const isPlain = (value: unknown) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/** The state with only plain params: a record (a fill-in, a position) has no place in an address. */
+export function withoutRecordParams<State extends AnyState>(state: State): State {
+  const routes = state.routes.map((route) => {
+    const params = route.params && Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlain(value)));
+    const nested = route.state ? withoutRecordParams(route.state as AnyState) : undefined;
+    return { ...route, params: params && Object.keys(params).length > 0 ? params : undefined, ...(nested ? { state: nested } : {}) };
+  });
+  return { ...state, routes } as State;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [settings.DEEP_LINK_URL],
   config: {
@@ -41,6 +54,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
       SignIn: { screens: { Welcome: 'sign-up' } },
     },
   },
+  // The web build writes the state into the address bar; a reload of it opens the home page (only
+  // the empty path and "sign-up" are mapped), so no page ever opens without the records it needs.
+  getPathFromState: (state, options) => getPathFromState(withoutRecordParams(state), options),
 };
 
 // Actions nobody handles (a name no mounted navigator has, a logout while signed out) do nothing.
