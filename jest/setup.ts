@@ -25,7 +25,7 @@ jest.mock('react-native-play-install-referrer', () => require('./attributionFake
 
 // Location, permissions and app state: the permissions package's own mock, and driven fakes.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
-jest.mock('@react-native-community/geolocation', () => require('./watcherFakes').geolocationModule);
+jest.mock('@/platform/geolocation', () => require('./watcherFakes').geolocationAdapterModule);
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./watcherFakes').appStateModule);
 jest.mock('expo-camera', () => require('./cameraFake').cameraModule());
 jest.mock('expo-video', () => require('./videoFake').videoModule());

@@ -9,7 +9,6 @@ interface PositionRequest {
 }
 
 export const geolocationFake = {
-  configurations: [] as unknown[],
   /** One-off position requests not answered yet. */
   pending: [] as PositionRequest[],
   watches: new Map<number, PositionRequest>(),
@@ -30,12 +29,9 @@ export const geolocationFake = {
   },
 };
 
-export const geolocationModule = {
-  __esModule: true,
-  default: {
-    setRNConfiguration: (config: unknown) => {
-      geolocationFake.configurations.push(config);
-    },
+/** Stands in for the app's position adapter (`@/platform/geolocation`), whose own test covers it. */
+export const geolocationAdapterModule = {
+  geolocation: {
     getCurrentPosition: (success: PositionCallback, error?: (e: unknown) => void, options?: unknown) => {
       geolocationFake.pending.push({ success, error, options });
     },
@@ -48,8 +44,6 @@ export const geolocationModule = {
     clearWatch: (id: number) => {
       geolocationFake.watches.delete(id);
     },
-    requestAuthorization: () => undefined,
-    stopObserving: () => undefined,
   },
 };
 

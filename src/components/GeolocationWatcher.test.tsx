@@ -45,18 +45,13 @@ beforeEach(() => {
 });
 
 describe('GeolocationWatcher', () => {
-  it('is configured once, never to ask for the permission by itself', () => {
-    expect(geolocationFake.configurations).toEqual([
-      { skipPermissionRequests: true, authorizationLevel: 'always', enableBackgroundLocationUpdates: true, locationProvider: 'auto' },
-    ]);
-  });
-
   it('with the permission granted, watches the position and hands out the one-off position first', async () => {
     await renderOnScreen(Watched);
     await settle();
     expect(geolocationFake.watches.size).toBe(1);
     expect(geolocationFake.pending[0].options).toEqual({
       enableHighAccuracy: true,
+      maximumAge: 10_000,
       interval: 1000,
       fastestInterval: 100,
       distanceFilter: 1,

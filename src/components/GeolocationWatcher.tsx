@@ -9,11 +9,10 @@ import { theme } from '@/theme';
 
 export type { Position };
 
-// The facility is configured once for the whole app, when the kit is loaded at start-up.
-geolocation.configure();
-
 const POSITION_OPTIONS: PositionOptions = {
   enableHighAccuracy: true,
+  // A customer at the pump is where the phone is now, not where it last was.
+  maximumAge: 10_000,
   interval: 1000,
   fastestInterval: 100,
   distanceFilter: 1,

@@ -14,7 +14,9 @@ export interface Position {
 }
 
 export interface PositionOptions {
+  /** How long the one-off request may take, in ms, before it reports an error. */
   timeout?: number;
+  /** The oldest fix, in ms, that counts as the phone's position; an older one is dropped. */
   maximumAge?: number;
   enableHighAccuracy?: boolean;
   distanceFilter?: number;
@@ -23,9 +25,8 @@ export interface PositionOptions {
   fastestInterval?: number;
 }
 
+/** The position facility; it never asks for the permission: the app does, before it calls. */
 export interface GeolocationAdapter {
-  /** Set once for the whole app: the app asks for the permission itself, never the facility. */
-  configure(): void;
   getCurrentPosition(success: (position: Position) => void, error: () => void, options: PositionOptions): void;
   /** Starts a continuous watch and returns its identity. */
   watchPosition(success: (position: Position) => void, error: () => void, options: PositionOptions): number;

@@ -1,5 +1,4 @@
-// The browser asks for location itself and has no native configuration: the web build goes
-// straight to navigator.geolocation.
+// The browser asks for location itself: the web build goes straight to navigator.geolocation.
 import type { GeolocationAdapter, Position, PositionOptions } from './geolocation.types';
 
 export type { Position, PositionOptions };
@@ -15,7 +14,6 @@ const toBrowserOptions = (options: PositionOptions): globalThis.PositionOptions 
 });
 
 export const geolocation = {
-  configure() {},
   getCurrentPosition(success: (position: Position) => void, error: () => void, options: PositionOptions) {
     const geo = browserGeolocation();
     if (!geo) return error();
