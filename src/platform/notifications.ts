@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance } from '@notifee/react-native';
+import notifee, { AndroidImportance, AuthorizationStatus } from '@notifee/react-native';
 
 import type { LocalNotification, NotificationChannel, Notifications } from './notifications.types';
 
@@ -39,4 +39,6 @@ export const notifications = {
     }),
 
   cancel: (id: string, tag?: string) => notifee.cancelNotification(id, tag),
+
+  requestPermission: async () => (await notifee.requestPermission()).authorizationStatus >= AuthorizationStatus.AUTHORIZED,
 } satisfies Notifications;

@@ -27,4 +27,6 @@ export interface Notifications {
   /** Shows the notification, or updates the one with the same id and tag; answers its id. */
   display(notification: LocalNotification): Promise<string>;
   cancel(id: string, tag?: string): Promise<void>;
+  /** Asks to show notifications (Android 13 and later, iOS); answers whether they may be shown. */
+  requestPermission(): Promise<boolean>;
 }

@@ -7,4 +7,5 @@ export const notifications = {
   createChannel: async (channel: NotificationChannel) => channel.id,
   display: async (n: LocalNotification) => n.id,
   cancel: async (_id: string, _tag?: string) => undefined,
+  requestPermission: async () => false,
 } satisfies Notifications;

@@ -192,6 +192,25 @@ describe('FillInProgressService', () => {
     expect(shown().map((n) => `${n.id} ${n.title}`)).toEqual(['r-1 ⛽ Bomba reservada', 'r-1 ✅ Autorizado!', 'r-2 ⛽ Bomba reservada']);
   });
 
+  it.each([
+    ['granted', 1],
+    ['refused', 0],
+  ])('asks to show notifications at the first fill-in only, and follows it when %s', async (_answer, authorizationStatus) => {
+    const ask = (notifee.requestPermission as jest.Mock).mockClear().mockResolvedValue({ authorizationStatus });
+    await service.start(step('r-1', FillInStepEnum.reserved));
+    await service.update(step('r-1', FillInStepEnum.authorized));
+    await service.start(step('r-2', FillInStepEnum.reserved));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(shown().map((n) => n.id)).toEqual(['r-1', 'r-1', 'r-2']);
+  });
+
+  it('asks nothing with the switch off', async () => {
+    const ask = (notifee.requestPermission as jest.Mock).mockClear();
+    service.setNotificationsEnabled(false);
+    await service.start(step('r-1', FillInStepEnum.reserved));
+    expect(ask).not.toHaveBeenCalled();
+  });
+
   it('completes and clears the reservation; the notification goes 10 seconds later', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     await service.start(step('r-1', FillInStepEnum.reserved));

@@ -230,6 +230,7 @@ export class ForegroundTracker {
 export class FillInProgressService {
   currentReserveId: string | null = null;
   notificationsEnabled = true;
+  permissionAsked = false;
 
   constructor(
     private readonly local: LocalNotificationService,
@@ -242,7 +243,14 @@ export class FillInProgressService {
 
   async start(p: FillInProgress): Promise<void> {
     this.currentReserveId = String(p.reserveId);
-    if (this.notificationsEnabled) await this.guard(this.local.showProgress(p), 'fillin progress show');
+    if (!this.notificationsEnabled) return;
+    if (!this.permissionAsked) {
+      this.permissionAsked = true;
+      // Asked when the first fill-in is followed. The fill-in never waits for the answer and goes
+      // on without its notification when it is refused.
+      notifications.requestPermission().catch(() => false);
+    }
+    await this.guard(this.local.showProgress(p), 'fillin progress show');
   }
 
   async update(p: FillInProgress): Promise<void> {
@@ -370,4 +378,5 @@ export function resetFillInProgressForTests() {
   foregroundTracker.cancel();
   fillInProgressService.currentReserveId = null;
   fillInProgressService.notificationsEnabled = true;
+  fillInProgressService.permissionAsked = false;
 }
