@@ -1,4 +1,4 @@
-// Counts the literal colours, font sizes, paddings and margins written into the pages' and the
+// Counts the literal colours, font sizes, paddings, margins and corner radii written into the pages' and the
 // kit's styles, so a change of the design tokens can say how many are left.
 // Usage: npx tsx scripts/style-literals.ts [--list] [folder ...]   (default: src/pages src/components)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -10,7 +10,7 @@ import ts from 'typescript';
 const COLOUR_CODE = /^(#[0-9a-f]{3,8}|rgba?\(.*\)|hsla?\(.*\))$/i;
 // A colour's name only counts as the value of a colour property.
 const COLOUR_WORD = /^(transparent|white|black|red|green|blue|gray|grey|yellow|orange)$/i;
-const KINDS = ['colour', 'fontSize', 'spacing'] as const;
+const KINDS = ['colour', 'fontSize', 'spacing', 'radius'] as const;
 type Kind = (typeof KINDS)[number];
 
 function files(dir: string): string[] {
@@ -26,6 +26,7 @@ function kindOf(name: string, value: ts.Expression): Kind | undefined {
   if (/colou?r$/i.test(name) && ts.isStringLiteralLike(value) && COLOUR_WORD.test(value.text)) return 'colour';
   if (name === 'fontSize' && numeric) return 'fontSize';
   if (/^(padding|margin)/.test(name) && numeric) return 'spacing';
+  if (/^border\w*Radius$/.test(name) && numeric) return 'radius';
   return undefined;
 }
 
@@ -57,7 +58,7 @@ function scan(file: string, found: Record<Kind, string[]>) {
 const args = process.argv.slice(2);
 const list = args.includes('--list');
 const dirs = args.filter((a) => a !== '--list');
-const found: Record<Kind, string[]> = { colour: [], fontSize: [], spacing: [] };
+const found: Record<Kind, string[]> = { colour: [], fontSize: [], spacing: [], radius: [] };
 for (const dir of dirs.length ? dirs : ['src/pages', 'src/components']) for (const file of files(dir)) scan(file, found);
 for (const kind of KINDS) {
   console.log(`${kind}: ${found[kind].length}`);
