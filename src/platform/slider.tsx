@@ -1,20 +1,18 @@
 // The slider control, and an icon glyph drawn into a picture for its handle.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Slider from '@react-native-community/slider';
-import type { ComponentProps } from 'react';
-import type { ImageURISource } from 'react-native';
+
+import type { IconImage } from './slider.types';
 
 export { Slider };
-export type SliderProps = ComponentProps<typeof Slider>;
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { SliderProps } from './slider.types';
 
 /** The glyph as a picture, or null where the phone cannot draw one (the slider keeps its own handle). */
-export async function iconImage(name: IconName, size: number, color: string): Promise<ImageURISource | null> {
+export const iconImage: IconImage = async (name, size, color) => {
   try {
     const source = await MaterialCommunityIcons.getImageSource(name, size, color);
     return source && typeof source.uri === 'string' ? source : null;
   } catch {
     return null;
   }
-}
+};
