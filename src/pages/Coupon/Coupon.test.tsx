@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { UNKNOWN_DEBIT_TEXT } from '@/stores/transactions/debits';
 import type { CouponInfo } from '@/stores/transactions/types';
 
 import type { Reply } from '@test/httpServer';
@@ -142,8 +143,27 @@ describe('the coupon page', () => {
     expect(screen.getByLabelText('Resgatar agora')).toBeTruthy();
   });
 
-  it('pays a gift fuel discount with points and shows it as redeemed', async () => {
-    platform().handle((): Reply => ({ body: { data: { transactionId: 3, discountCoupon: { id: 70 } } } }));
+  it.each<[string, Reply]>([
+    ['a 503 from a proxy', { status: 503, body: {} }],
+    ['a 502 without the partner\'s text', { status: 502, body: {} }],
+    ['a dropped connection', { hangUp: true }],
+  ])('after %s to the points redemption, fetches the balance and coupons again and says to look at them', async (_, reply) => {
+    platform().handle((request): Reply => (request.path.endsWith('/redeem-with-points') ? reply : { body: { data: [], balance: 10 } }));
+    await renderPage(CouponDetails, { coupon: { id: 8, giftCouponType: 'fuelDiscount' } });
+    fireEvent.press(screen.getByLabelText('Resgatar agora'));
+    await wait(1300);
+    expect(screen.getByText(UNKNOWN_DEBIT_TEXT)).toBeTruthy();
+    const paths = platform().received.map((r) => r.path);
+    expect(paths.filter((path) => path.endsWith('/redeem-with-points'))).toHaveLength(1);
+    expect(paths.some((path) => path.endsWith('/balance'))).toBe(true);
+    expect(paths.some((path) => path.endsWith('/coupons'))).toBe(true);
+  });
+
+  it.each<[string, object]>([
+    ['with the discount\'s record', { transactionId: 3, discountCoupon: { id: 70 } }],
+    ['without it', { transactionId: 3 }],
+  ])('pays a gift fuel discount with points and shows it as redeemed, %s', async (_, data) => {
+    platform().handle((): Reply => ({ body: { data } }));
     await renderPage(CouponDetails, { coupon: { id: 8, giftCouponType: 'fuelDiscount' } });
     await pressAndWait('Resgatar agora');
     const [sent] = platform().received;

@@ -11,10 +11,12 @@ import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
 import { device } from '@/platform/device';
 import type { Place } from '@/stores/place/types';
+import { outcomeUnknown, refreshAfterUnknownDebit, UNKNOWN_DEBIT_TEXT } from '@/stores/transactions/debits';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { CouponInfo } from '@/stores/transactions/types';
 import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { barcodeGrey, codeArea, expiryText, freeTimeText, isUnpaidFuelGift, statusText } from './couponTexts';
 import { LicensePlateModal } from './LicensePlateModal';
@@ -86,8 +88,11 @@ export const CouponDetails = observer(function CouponDetails({ route }: PageProp
     current.current = coupon;
   }, [coupon]);
 
+  // One call at a time: a press after the debounce, while the first call runs, sends nothing.
+  const singleFlight = useSingleFlight();
+
   const [generate] = useState(() =>
-    debounce(async (body: Body) => {
+    debounce((body: Body) => singleFlight(async () => {
       setBusy(true);
       const done = await transactionsStore.generateBarcode(current.current.id ?? '', body);
       const requestState = transactionsStore.redeemCoupon;
@@ -106,33 +111,40 @@ export const CouponDetails = observer(function CouponDetails({ route }: PageProp
         setWarning(requestState.status === 502 && message ? message : 'Erro ao gerar cupom. Tente novamente.');
       }
       setBusy(false);
-    }, ACTION_DEBOUNCE),
+    }), ACTION_DEBOUNCE),
   );
 
   const [redeemWithPoints] = useState(() =>
-    debounce(async () => {
+    debounce(() => singleFlight(async () => {
       setBusy(true);
-      const deviceUniqueId = await device.uniqueId();
-      const done = await transactionsStore.redeemGiftWithPoints(current.current.id ?? '', { deviceUniqueId });
-      const requestState = transactionsStore.redeemGiftCouponWithPoints;
-      if (done) {
-        const data = ((done.result || {}) as { data?: Partial<CouponInfo> }).data ?? {};
-        setCoupon((held) => ({
-          ...held,
-          transactionId: data.transactionId,
-          transaction: data.transaction,
-          discountCoupon: data.discountCoupon,
-          redeemed: true,
-          redeemedAt: new Date().toISOString(),
-        }));
-      } else {
-        const message = requestState.error ? requestState.error.message : undefined;
-        if (requestState.status === 502 && message) setWarning(message);
-        else if (requestState.status === 400) setWarning(message || 'Saldo insuficiente para resgatar este cupom!');
-        else setWarning('Erro ao resgatar cupom. Tente novamente.');
+      try {
+        const deviceUniqueId = await device.uniqueId();
+        const done = await transactionsStore.redeemGiftWithPoints(current.current.id ?? '', { deviceUniqueId });
+        const requestState = transactionsStore.redeemGiftCouponWithPoints;
+        if (done) {
+          const data = ((done.result || {}) as { data?: Partial<CouponInfo> }).data ?? {};
+          setCoupon((held) => ({
+            ...held,
+            transactionId: data.transactionId,
+            transaction: data.transaction,
+            // The platform took the points: the discount is paid even when the answer leaves out its record.
+            discountCoupon: data.discountCoupon ?? {},
+            redeemed: true,
+            redeemedAt: new Date().toISOString(),
+          }));
+        } else {
+          const message = requestState.error ? requestState.error.message : undefined;
+          if (requestState.status === 502 && message) setWarning(message);
+          else if (requestState.status === 400) setWarning(message || 'Saldo insuficiente para resgatar este cupom!');
+          else if (outcomeUnknown(requestState)) {
+            await refreshAfterUnknownDebit();
+            setWarning(UNKNOWN_DEBIT_TEXT);
+          } else setWarning('Erro ao resgatar cupom. Tente novamente.');
+        }
+      } finally {
+        setBusy(false);
       }
-      setBusy(false);
-    }, ACTION_DEBOUNCE),
+    }), ACTION_DEBOUNCE),
   );
 
   const handleRedeemButton = () => {

@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { DOTZ_STATUS_INTERVAL_MS } from '@/components/ModalDotzConfirm';
+import { UNKNOWN_DEBIT_TEXT } from '@/stores/transactions/debits';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import { theme } from '@/theme';
 
@@ -36,6 +37,7 @@ function answer({ balance = 1000, redeem, redeemDotz, wait, generate, place }: A
     if (request.path === '/api/dotz-transactions/redeem-product') return redeemDotz ?? { body: { data: { dotzTransactionId: 'dtx-1' } } };
     if (request.path === '/api/dotz-transactions/wait') return wait?.() ?? { body: { data: { dotzTransaction: { status: 'pending' } } } };
     if (request.path === '/api/coupons/c-9') return generate ?? { body: { data: { id: 'c-9', integration: 'rti', barcode: '5550001' } } };
+    if (request.path.endsWith('/customers/cus-1/coupons')) return { body: { data: [] } };
     if (request.path.endsWith('/places/pl-9')) return place ?? { body: { data: { ...PLACE, id: 'pl-9', name: 'Posto Demo Norte' } } };
     return { status: 404, body: {} };
   });
@@ -152,6 +154,26 @@ describe('ProductDetails with points', () => {
     fireEvent.press(screen.getByLabelText('Ok'));
     expect(screen.queryByText(text)).toBeNull();
     expect(screen.getByText('Resgatar')).toBeTruthy();
+  });
+});
+
+describe('ProductDetails when the outcome is unknown', () => {
+  it.each<[string, Reply]>([
+    ['a 2xx without the coupon', { body: { data: {} } }],
+    ['a 503 from a proxy', { status: 503, body: {} }],
+    ['a dropped connection', { hangUp: true }],
+  ])('after %s fetches the balance and coupons again and says to look at them first', async (_name, reply) => {
+    answer({ redeem: reply });
+    await open({ product: CAFE, place: PLACE, redeem: true });
+    const balances = sent('/customers/cus-1/balance').length;
+    fireEvent.press(screen.getByText('Resgatar'));
+    fireEvent.press(screen.getByLabelText('Confirmar'));
+    await settle();
+    expect(sent('/customers/cus-1/transactions')).toHaveLength(1);
+    expect(sent('/customers/cus-1/balance').length).toBe(balances + 1);
+    expect(sent('/customers/cus-1/coupons')).toHaveLength(1);
+    expect(screen.getByText(UNKNOWN_DEBIT_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Algo deu errado, tente novamente.')).toBeNull();
   });
 });
 
@@ -286,8 +308,10 @@ describe('ProductDetails through Dotz', () => {
 
   it.each([
     ['a refused redemption', { status: 400, body: { message: 'Saldo Dotz insuficiente' } }, 'Saldo Dotz insuficiente'],
-    ['a failure without a text', { status: 503, body: {} }, 'Falha no resgate, tente novamente'],
-    ['an answer without a transaction', { body: { data: {} } }, 'Falha no resgate, tente novamente'],
+    ['a refusal without a text', { status: 400, body: {} }, 'Falha no resgate, tente novamente'],
+    // The outcome is unknown: the exchange may have been opened.
+    ['a 503 from a proxy', { status: 503, body: {} }, UNKNOWN_DEBIT_TEXT],
+    ['an answer without a transaction', { body: { data: {} } }, UNKNOWN_DEBIT_TEXT],
   ])('shows the warning after %s and waits for nothing', async (_name, reply, text) => {
     answer({ redeemDotz: reply });
     await open({ product, place: PLACE, redeem: true });

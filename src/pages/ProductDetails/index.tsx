@@ -15,6 +15,7 @@ import type { Id, PageProps } from '@/navigation/types';
 import { device } from '@/platform/device';
 import { placeStore } from '@/stores/place/PlaceStore';
 import type { Product, ProductPlace } from '@/stores/products/types';
+import { outcomeUnknown, refreshAfterUnknownDebit, UNKNOWN_DEBIT_TEXT } from '@/stores/transactions/debits';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { CouponInfo, DotzWaitAnswer } from '@/stores/transactions/types';
 import { userStore } from '@/stores/user/UserStore';
@@ -137,6 +138,11 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
   const pickupPlaceId = hasValue(place?.id) ? place.id : selected?.placeId;
 
   const showFailure = (text: string | undefined | null) => setErrorText(text || NO_TEXT);
+  // The points may be gone: the customer sees the fresh balance and coupons before pressing again.
+  const showUnknown = async () => {
+    await refreshAfterUnknownDebit();
+    if (mounted.current) setErrorText(UNKNOWN_DEBIT_TEXT);
+  };
 
   const redeemWithPoints = async () => {
     if (busy.current || (!place && !selected) || !hasValue(pickupPlaceId)) return;
@@ -148,7 +154,7 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
       if (!mounted.current) return;
       const first = done?.result ? done.result.data?.coupons?.[0] : undefined;
       if (done && first) navigation.setParams({ redeem: false, coupon: { ...first } });
-      else if (done) showFailure(null);
+      else if (done || outcomeUnknown(request)) await showUnknown();
       else showFailure(request.error ? request.error.message : null);
     } finally {
       busy.current = false;
@@ -163,11 +169,13 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
       const done = await transactionsStore.requestRedeemProductDotz({ productId: product.id, placeId: pickupPlaceId, amount: 1 });
       if (!mounted.current) return;
       const id = done?.result ? done.result.data?.dotzTransactionId : undefined;
-      if (!done) {
+      if (!done && outcomeUnknown(request)) {
+        await showUnknown();
+      } else if (!done) {
         showFailure((request.error ? request.error.message : null) || REDEEM_FAILED);
       } else if (!hasValue(id)) {
         // Without a transaction there is nothing to wait for: the sheet would never close.
-        showFailure(REDEEM_FAILED);
+        await showUnknown();
       } else {
         setDotzTransactionId(id);
         setDotzVisible(true);
