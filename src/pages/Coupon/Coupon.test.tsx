@@ -150,9 +150,8 @@ describe('the coupon page', () => {
   ])('after %s to the points redemption, fetches the balance and coupons again and says to look at them', async (_, reply) => {
     platform().handle((request): Reply => (request.path.endsWith('/redeem-with-points') ? reply : { body: { data: [], balance: 10 } }));
     await renderPage(CouponDetails, { coupon: { id: 8, giftCouponType: 'fuelDiscount' } });
-    fireEvent.press(screen.getByLabelText('Resgatar agora'));
-    await wait(1300);
-    expect(screen.getByText(UNKNOWN_DEBIT_TEXT)).toBeTruthy();
+    await pressAndWait('Resgatar agora');
+    expect(await screen.findByText(UNKNOWN_DEBIT_TEXT)).toBeTruthy();
     const paths = platform().received.map((r) => r.path);
     expect(paths.filter((path) => path.endsWith('/redeem-with-points'))).toHaveLength(1);
     expect(paths.some((path) => path.endsWith('/balance'))).toBe(true);

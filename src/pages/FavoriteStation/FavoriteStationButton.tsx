@@ -6,6 +6,7 @@ import type { Id } from '@/navigation/types';
 import { toast } from '@/platform/toast';
 import { favoriteStationStore } from '@/stores/favoriteStation/FavoriteStationStore';
 import { useTheme } from '@/theme';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 const useNativeDriver = Platform.OS !== 'web';
 // Sixty frames at sixty per second: the star's burst when it turns on.
@@ -57,7 +58,10 @@ export function FavoriteStationButton({ stationId, favoriteStation, onPress, siz
     latestFavorite.current = favoriteStation;
   }, [favoriteStation]);
 
-  const press = async () => {
+  // A tap while the star's call runs is dropped: a slow first answer can never land after a later tap.
+  const singleFlight = useSingleFlight();
+  const press = () => singleFlight(toggle);
+  const toggle = async () => {
     if (stationId === undefined) return;
     const removing = selected;
     setSelected(!removing);

@@ -69,6 +69,20 @@ describe('MessageContainer', () => {
     expect(page.navigate).toHaveBeenCalledWith('Home');
   });
 
+  it('files one ticket for two presses that land before the page redraws', async () => {
+    platform().handle(answers());
+    await openForm();
+    await choose('Posto Demo Centro');
+    fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Bomba 3 sem papel');
+    await act(async () => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    await waitFor(() => expect(tickets()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(tickets()).toHaveLength(1);
+  });
+
   it('sends the chosen station as the place, and no customer when the record is not loaded', async () => {
     userStore.setUser({} as never);
     userStore.reset();

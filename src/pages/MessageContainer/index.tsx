@@ -13,6 +13,7 @@ import { gasStationsStore } from '@/stores/gasStations/GasStationsStore';
 import { type SupportTicketBody, messageStore } from '@/stores/message/MessageStore';
 import { userStore } from '@/stores/user/UserStore';
 import { useTheme } from '@/theme';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { requestGasStations } from '../GasStations/requestGasStations';
 
@@ -76,15 +77,17 @@ export const MessageContainer = observer(function MessageContainer({ navigation 
     validate(next);
   };
 
-  const send = async () => {
-    setShowMessageError(true);
-    if (!validate(values)) return;
-    setLoading(true);
-    await messageStore.sendMessage(supportTicketBody(values, userStore.user.id));
-    if (messageStore.postMessage.success) setSuccessVisible(true);
-    else setErrorVisible(true);
-    setLoading(false);
-  };
+  const singleFlight = useSingleFlight();
+  const send = () =>
+    singleFlight(async () => {
+      setShowMessageError(true);
+      if (!validate(values)) return;
+      setLoading(true);
+      await messageStore.sendMessage(supportTicketBody(values, userStore.user.id));
+      if (messageStore.postMessage.success) setSuccessVisible(true);
+      else setErrorVisible(true);
+      setLoading(false);
+    });
 
   const choices: SelectItem[] = [ALL_STATIONS, ...gasStationsStore.stations.map((station) => ({ id: (station.id ?? null) as SelectItem['id'], name: station.name ?? '' }))];
   const { messageError } = validateMessageForm(values);

@@ -13,6 +13,7 @@ import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { promoterStore } from '@/stores/promoter/PromoterStore';
 import { useTheme } from '@/theme';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { styles } from './styles';
 
@@ -54,8 +55,8 @@ export const PromoterCode = observer(function PromoterCode(_props: PageProps<'Pr
     [promoterCode, successVisible, successTitle, confirmVisible, error],
   );
 
-  const link = async () => {
-    if (registerPromoterCode.loading) return;
+  const link = () => singleFlight(linkOnce);
+  const linkOnce = async () => {
     if (!promoterCode) {
       setError({ message: 'Campo do código vazio' });
       return;
@@ -78,17 +79,19 @@ export const PromoterCode = observer(function PromoterCode(_props: PageProps<'Pr
     setSuccessVisible(true);
   };
 
-  const unlink = async () => {
-    setConfirmVisible(false);
-    await promoterStore.requestUnregisterPromoterCode();
-    if (!promoterStore.unregisterPromoterCode.success) {
-      setError({ message: 'Erro ao desvincular Promotor' });
-      return;
-    }
-    accountStore.assignNewData('promoterId', null);
-    setSuccessTitle(UNLINKED_TITLE);
-    setSuccessVisible(true);
-  };
+  const singleFlight = useSingleFlight();
+  const unlink = () =>
+    singleFlight(async () => {
+      setConfirmVisible(false);
+      await promoterStore.requestUnregisterPromoterCode();
+      if (!promoterStore.unregisterPromoterCode.success) {
+        setError({ message: 'Erro ao desvincular Promotor' });
+        return;
+      }
+      accountStore.assignNewData('promoterId', null);
+      setSuccessTitle(UNLINKED_TITLE);
+      setSuccessVisible(true);
+    });
 
   const linkedCode = linked ? promoterStore.promoterCodeFor(promoterId) : undefined;
   const codeLabel = getPromoterById.loading || !linkedCode ? 'CARREGANDO' : linkedCode;

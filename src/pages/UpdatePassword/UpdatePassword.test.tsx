@@ -49,6 +49,18 @@ describe('UpdatePassword', () => {
     expect(navigate).toHaveBeenCalledWith('AccountManagement', undefined, { pop: true });
   });
 
+  it('sends one change for two presses on "Salvar" that land before the page redraws', async () => {
+    await renderPage(UpdatePassword);
+    await fill('antiga1', 'nova1234', 'nova1234');
+    await waitFor(() => expect(screen.getByTestId('update-password-submit')).toBeEnabled());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('update-password-submit'));
+      fireEvent.press(screen.getByTestId('update-password-submit'));
+    });
+    expect(await screen.findByText('Dados atualizado com sucesso!')).toBeTruthy();
+    expect(changes()).toHaveLength(1);
+  });
+
   it("a wrong current password shows the platform's message and keeps what was typed", async () => {
     platform().handle(() => ({ status: 400, body: { message: 'Senha atual incorreta.' } }));
     await renderPage(UpdatePassword);

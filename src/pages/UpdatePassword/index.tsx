@@ -10,6 +10,7 @@ import { type SaveResult, SaveResultDialogs } from '@/components/SaveResultDialo
 import { TextField } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
+import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { styles } from './styles';
 
@@ -44,19 +45,23 @@ export const UpdatePassword = observer(function UpdatePassword({ navigation }: P
     mode: 'onChange',
   });
 
-  const submit = handleSubmit(async ({ currentPassword, password }) => {
-    if (loading) return;
-    setLoading(true);
-    await accountStore.editPassword({ newPassword: password, oldPassword: currentPassword ?? '' });
-    setLoading(false);
-    const outcome = accountStore.changePassword;
-    if (outcome.success) {
-      setModalVisible('success');
-      return;
-    }
-    setFailure((outcome.error && outcome.error.message) || '');
-    setModalVisible('error');
-  });
+  const singleFlight = useSingleFlight();
+  // The form's checks are asynchronous: the guard holds from the press, not from `loading`.
+  const submit = () =>
+    singleFlight(
+      handleSubmit(async ({ currentPassword, password }) => {
+        setLoading(true);
+        await accountStore.editPassword({ newPassword: password, oldPassword: currentPassword ?? '' });
+        setLoading(false);
+        const outcome = accountStore.changePassword;
+        if (outcome.success) {
+          setModalVisible('success');
+          return;
+        }
+        setFailure((outcome.error && outcome.error.message) || '');
+        setModalVisible('error');
+      }),
+    );
 
   const untouched = (name: Field) => !(touchedFields[name] || isSubmitted);
 
