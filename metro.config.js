@@ -20,4 +20,12 @@ function inlinedInputsHash(projectRoot, env = process.env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = [config.cacheVersion, inlinedInputsHash(__dirname)].filter(Boolean).join('-');
 
+// One copy of react-hook-form: the form resolvers' CommonJS build asks for it with `require`,
+// which would bundle the library's CommonJS build beside the ES build the app's own imports get.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  return resolve(moduleName === 'react-hook-form' ? { ...context, isESMImport: true } : context, moduleName, platform);
+};
+
 module.exports = config;
