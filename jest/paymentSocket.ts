@@ -12,6 +12,8 @@ export interface PaymentSocketServer {
   emit(event: string, payload: unknown): void;
   /** How many handlers the app's socket holds for the event. */
   handlers(event: string): number;
+  /** Drops every connection's transport, as an outage would; the app's socket reconnects by itself. */
+  dropTransports(): void;
 }
 
 const until = async (check: () => boolean, what: string) => {
@@ -44,5 +46,8 @@ export function withPaymentSocketServer(): PaymentSocketServer {
   return {
     emit: (event, payload) => io.emit(event, payload),
     handlers: (event) => Socket.socket.listeners(event).length,
+    dropTransports: () => {
+      for (const socket of io.sockets.sockets.values()) socket.conn.close();
+    },
   };
 }

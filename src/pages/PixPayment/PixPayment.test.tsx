@@ -110,21 +110,23 @@ describe('after a fill-in', () => {
     expect(await screen.findByText('tela anterior')).toBeTruthy();
   });
 
-  it('ignores other statuses, and going away removes only its own handler of the event', async () => {
+  it('shows an expired charge as expired, with the way home, and going away removes only its own handler of the event', async () => {
     const event = paymentChannel('pay-1');
     const other = jest.fn();
     Socket.on(event, other);
     const view = await openPage({ fillin: FILLIN });
     await waitForCode();
     expect(io.handlers(event)).toBe(2);
+    // No station given: its row keeps the placeholder.
+    expect(screen.getByTestId('pix-station-placeholder')).toBeTruthy();
     io.emit(event, { status: 'EXPIRADA' });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(other).toHaveBeenCalledWith({ status: 'EXPIRADA' });
-    expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
-    // No station given: its row keeps the placeholder.
-    expect(screen.getByTestId('pix-station-placeholder')).toBeTruthy();
+    expect(screen.getByText('Pagamento via Pix expirado')).toBeTruthy();
+    expect(screen.queryByText('00020101pix-demo')).toBeNull();
+    expect(screen.getByText('Ir para tela inicial')).toBeTruthy();
 
     view.unmount();
     expect(io.handlers(event)).toBe(1);
@@ -165,6 +167,53 @@ describe('after a fill-in', () => {
     expect(paths()).not.toContain('/api/payments/pay-1');
     io.emit(paymentChannel('pay-2'), { status: 'CONCLUIDA' });
     expect(await screen.findByText('Pagamento confirmado')).toBeTruthy();
+  });
+
+  it('asks the charge after a reconnection, and confirms a payment made while the socket was down', async () => {
+    await openPage({ fillin: FILLIN, station: FILLIN.place });
+    await waitForCode();
+    answer({ payment: 'CONCLUIDA' });
+    // The shared socket of the tests does not reconnect by itself; here it does, at once.
+    const manager = Socket.socket.io;
+    manager.reconnection(true).reconnectionDelay(1).reconnectionDelayMax(1);
+    try {
+      io.dropTransports();
+      expect(await screen.findByText('Pagamento confirmado', {}, { timeout: 5000 })).toBeTruthy();
+    } finally {
+      manager.reconnection(false);
+    }
+    expect(paths()).toContain('/api/payments/pay-1');
+  });
+
+  it.each([
+    ['answers that it expired', 'EXPIRADA', 'Pagamento via Pix expirado'],
+    ['answers that it was paid', 'CONCLUIDA', 'Pagamento confirmado'],
+    ['still waits for the payment', 'ATIVA', 'Pagamento via Pix expirado'],
+  ])('at the end of its ten minutes, a charge that the platform %s shows so', async (_name, payment, title) => {
+    const old = new Date(Date.now() - 11 * 60 * 1000).toISOString();
+    platform().handle((request: ReceivedRequest) => {
+      if (request.path === '/socket-rest/generate-pix/f-1') return { body: { data: { ...CHARGE, createdAt: old } } };
+      if (request.path === '/api/payments/pay-1') return { body: { data: { ...CHARGE, createdAt: old, status: payment } } };
+      return { body: { data: [] } };
+    });
+    await openPage({ fillin: FILLIN, station: FILLIN.place });
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it('keeps waiting when the ask at the end of the ten minutes gets no answer', async () => {
+    const old = new Date(Date.now() - 11 * 60 * 1000).toISOString();
+    platform().handle((request: ReceivedRequest) => {
+      if (request.path === '/socket-rest/generate-pix/f-1') return { body: { data: { ...CHARGE, createdAt: old } } };
+      if (request.path === '/api/payments/pay-1') return { status: 404, body: {} };
+      return { body: { data: [] } };
+    });
+    await openPage({ fillin: FILLIN, station: FILLIN.place });
+    await screen.findByText('00020101pix-demo');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(paths()).toContain('/api/payments/pay-1');
+    expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
   });
 
   it('copies the code; the code card ignores presses while "COPIADO" shows', async () => {

@@ -30,6 +30,9 @@ const FOOTER_ROOM = 40;
 /** Time between the home refresh and leaving the page, so the home starts reloading first. */
 export const LEAVE_DELAY_MS = 300;
 
+/** A charge waits for its payment this long from its creation. */
+export const CHARGE_LIFETIME_MS = 10 * 60 * 1000;
+
 interface StationLike {
   name?: string | null;
   imagePath?: string | null;
@@ -61,7 +64,10 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
   const [chargeId, setChargeId] = useState<PixCharge['id'] | null>(null);
   const [code, setCode] = useState<string | null>(null);
   const [confirmed, setConfirmed] = useState(false);
+  // Shown only while not confirmed: a payment that went through always wins.
+  const [expired, setExpired] = useState(false);
   const [howItWorksVisible, setHowItWorksVisible] = useState(false);
+  const [createdAt, setCreatedAt] = useState<number>(Number.NaN);
   const [ratingVisible, setRatingVisible] = useState(false);
   const [pointsVisible, setPointsVisible] = useState(false);
   const { copied, copy } = useCopied();
@@ -76,6 +82,30 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
     setConfirmed(true);
     setRatingVisible(true);
   }, []);
+
+  const takeStatus = useCallback(
+    (status: unknown) => {
+      if (status === PaymentStatus.CONCLUDED) confirm();
+      else if (status === PaymentStatus.EXPIRED) setExpired(true);
+    },
+    [confirm],
+  );
+
+  // Events sent while the socket was down are lost: the charge's state is asked instead.
+  const recheck = useCallback(
+    (onStillActive?: () => void) => {
+      const id = chargeRef.current;
+      if (id === null) return;
+      void paymentStore.requestPayment(id).then((request) => {
+        if (!mounted.current) return;
+        const payment = request?.success ? readData<PixCharge>(request.result) : undefined;
+        if (payment?.status === PaymentStatus.CONCLUDED || payment?.status === PaymentStatus.EXPIRED) takeStatus(payment.status);
+        // Only an answer counts: an unanswered ask leaves the page waiting.
+        else if (payment) onStillActive?.();
+      });
+    },
+    [takeStatus],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -107,6 +137,7 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
       chargeRef.current = charge.id;
       setChargeId(charge.id);
       setCode(charge.pixCopiaECola ?? null);
+      setCreatedAt(Date.parse(String(charge.createdAt ?? '')));
       const list = await paymentStore.requestActivePayments();
       if (list?.success) paymentStore.assignPayments(readData(list.result));
     });
@@ -116,26 +147,32 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
   useEffect(() => {
     if (chargeId === null) return undefined;
     const event = paymentChannel(chargeId);
-    const onStatus = (message: PaymentEvent | undefined) => {
-      if (message?.status === PaymentStatus.CONCLUDED) confirm();
-    };
+    const onStatus = (message: PaymentEvent | undefined) => takeStatus(message?.status);
+    const onReconnect = () => recheck();
     Socket.on(event, onStatus);
-    return () => Socket.off(event, onStatus);
-  }, [chargeId, confirm]);
+    Socket.ioOn('reconnect', onReconnect);
+    return () => {
+      Socket.off(event, onStatus);
+      Socket.off('reconnect', onReconnect);
+    };
+  }, [chargeId, takeStatus, recheck]);
 
-  // Back from the banking app: the payment may have gone through meanwhile.
+  // Back from the banking app, or back on this page: the payment may have gone through meanwhile.
   useEffect(
     () =>
       appState.subscribe((state) => {
-        const id = chargeRef.current;
-        if (state !== 'active' || id === null) return;
-        void paymentStore.requestPayment(id).then((request) => {
-          const payment = request?.success ? readData<PixCharge>(request.result) : undefined;
-          if (mounted.current && payment?.status === PaymentStatus.CONCLUDED) confirm();
-        });
+        if (state === 'active') recheck();
       }),
-    [confirm],
+    [recheck],
   );
+  useEffect(() => navigation.addListener('focus', () => recheck()), [navigation, recheck]);
+
+  // At the end of the charge's time its state is asked; still unpaid, it has run out.
+  useEffect(() => {
+    if (chargeId === null || !Number.isFinite(createdAt)) return undefined;
+    const timer = setTimeout(() => recheck(() => setExpired(true)), Math.max(0, createdAt + CHARGE_LIFETIME_MS - Date.now()));
+    return () => clearTimeout(timer);
+  }, [chargeId, createdAt, recheck]);
 
   const leave = () => {
     homeStore.runRefreshApi();
@@ -149,6 +186,7 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
   };
 
   const generating = paymentStore.generatePix.loading && !code;
+  const lapsed = expired && !confirmed;
   const copyCode = () => void copy(code);
   const muted = { backgroundColor: theme.colors.gray20 };
 
@@ -162,18 +200,22 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
             <Image source={PIX_ART} style={styles.pixArt} resizeMode="contain" testID="pix-art" />
           )}
         </View>
-        <Text style={[styles.title, { color: theme.colors.titleText }]}>{confirmed ? 'Pagamento confirmado' : 'Aguardando pagamento'}</Text>
+        <Text style={[styles.title, { color: theme.colors.titleText }]}>
+          {confirmed ? 'Pagamento confirmado' : lapsed ? 'Pagamento via Pix expirado' : 'Aguardando pagamento'}
+        </Text>
         <Text style={[styles.text, { color: theme.colors.subtitleText }]}>
           {confirmed
             ? 'Confirmamos a sua transação de pagamento, informe ao frentista.'
-            : 'Copie o código abaixo e cole no aplicativo que você usa para realizar pagamento.'}
+            : lapsed
+              ? 'O prazo para pagar este código terminou. Combine outra forma de pagamento com o frentista.'
+              : 'Copie o código abaixo e cole no aplicativo que você usa para realizar pagamento.'}
         </Text>
-        {confirmed ? null : generating ? (
+        {confirmed || lapsed ? null : generating ? (
           <View style={[styles.codeBar, muted]} testID="pix-code-loading" />
         ) : (
           <CopyCodeBox code={code} copied={copied} disabled={!code || copied} onPress={copyCode} style={styles.codeCard} />
         )}
-        {confirmed ? null : (
+        {confirmed || lapsed ? null : (
           <>
             {station ? (
               <View style={styles.stationRow} testID="pix-station">
@@ -196,7 +238,7 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
         )}
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + FOOTER_ROOM }]}>
-        {confirmed ? (
+        {confirmed || lapsed ? (
           <>
             <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
             <ButtonCustom title="Ir para tela inicial" onPress={leave} />
