@@ -8,6 +8,7 @@ import { initDeepLinking } from '@/services/deepLinks';
 import { theme } from '@/theme';
 
 import { recorded } from '@test/fakes';
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import { AccountNavigator } from './AccountNavigator';
 import { CouponNavigator } from './CouponNavigator';
@@ -30,6 +31,10 @@ import { StatementNavigator } from './StatementNavigator';
 // What is checked here is where routes live, not what pages draw: each page is a stand-in that
 // draws nothing, so no page's module (nor its calls) is loaded. The sign-out page signs out when
 // it is shown; here it flips the harness's sign-in state.
+// The pages the stacks mount for real ask the platform as they open: a local server answers them,
+// so no call is left retrying after the last test (a retry pending then keeps the worker alive).
+withPlatformTestServer();
+
 let mockSignOut = () => undefined as void;
 jest.mock('./pages', () => {
   const { useEffect } = jest.requireActual('react');
