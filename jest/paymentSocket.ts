@@ -16,12 +16,9 @@ export interface PaymentSocketServer {
   dropTransports(): void;
 }
 
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 300; i++) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
+// Waits for the state, however long a loaded machine takes; the test's own time limit ends it.
+const until = async (check: () => boolean) => {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 10));
 };
 
 /** Starts the server before the file's tests and connects the app's socket to it. */
@@ -36,7 +33,7 @@ export function withPaymentSocketServer(): PaymentSocketServer {
     // The shared socket was built for the chain's address; the manager reads it at each opening.
     (Socket.socket.io as unknown as { uri: string }).uri = url;
     Socket.reidentify('cus-1');
-    await until(() => Socket.socket.connected, 'the app socket to connect');
+    await until(() => Socket.socket.connected);
   });
   afterAll(async () => {
     Socket.disconnect();

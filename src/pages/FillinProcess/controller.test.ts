@@ -60,6 +60,9 @@ beforeEach(() => {
   keepAwakeFake.reset();
   appStateFake.reset();
   chainsStore.setChainAppInfo({ fillinProgressNotificationEnabled: true });
+  // The real one keeps the finished notification for ten seconds on a timer, which would outlive
+  // the file and keep its worker from exiting.
+  jest.spyOn(fillInProgressService, 'complete').mockResolvedValue(undefined);
 });
 
 const until = async (check: () => boolean, what: string) => {
@@ -141,8 +144,7 @@ const progressSpies = () => ({
   setNotificationsEnabled: jest.spyOn(fillInProgressService, 'setNotificationsEnabled'),
   start: jest.spyOn(fillInProgressService, 'start'),
   update: jest.spyOn(fillInProgressService, 'update'),
-  // The real one keeps the finished notification for ten seconds on a timer.
-  complete: jest.spyOn(fillInProgressService, 'complete').mockResolvedValue(undefined),
+  complete: jest.spyOn(fillInProgressService, 'complete'),
   cancel: jest.spyOn(fillInProgressService, 'cancel'),
   onError: jest.spyOn(fillInProgressService, 'onError'),
 });

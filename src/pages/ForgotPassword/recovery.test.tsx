@@ -67,7 +67,7 @@ function UpdateWithDispatch(props: PageProps<'ForgotPasswordUpdate'>) {
 
 beforeEach(() => dispatch.mockReset());
 // The resend wait's timers must not outlive a test.
-afterEach(() => signUpStore.clean());
+afterEach(() => signUpStore.reset());
 
 describe('ForgotPassword: the look-up by CPF', () => {
   it('starts with no reactivation, and keeps a running resend wait, so coming back sends no code at once', async () => {

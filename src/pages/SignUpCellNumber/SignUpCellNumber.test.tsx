@@ -26,7 +26,7 @@ const field = () => screen.getByTestId('signup-cellphone');
 async function openWith(record: ChainAppInfo, signup?: Reply) {
   answer(record, signup);
   chainsStore.setChainAppInfo(record);
-  signUpStore.clean();
+  signUpStore.reset();
   signUpStore.assignCpf('39053344705');
   signUpStore.name = 'Ana';
   const page = await renderPage(SignUpCellNumber);

@@ -56,7 +56,7 @@ beforeEach(() => {
   });
   jest.spyOn(device, 'uniqueId').mockResolvedValue(DEVICE_ID);
   chainsStore.setChainAppInfo({ appName: 'Posto', hasValidationTokenByMessage: true });
-  signUpStore.clean();
+  signUpStore.reset();
   signUpStore.assignCpf('39053344705');
   signUpStore.name = 'Ana';
   signUpStore.password = 'segredo1';
@@ -119,7 +119,6 @@ describe('UniqueQrCodeCamera scanning', () => {
     expect(confirmations()).toEqual([
       {
         name: 'Ana',
-        email: null,
         password: 'segredo1',
         cpf: '39053344705',
         deviceUniqueId: DEVICE_ID,

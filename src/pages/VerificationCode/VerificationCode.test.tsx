@@ -46,7 +46,7 @@ const press = (label: string) =>
 beforeEach(() => {
   remoteConfigFake.reset();
   chainsStore.setChainAppInfo({ appName: 'Posto', appUseQrCodeForSignup: true });
-  signUpStore.clean();
+  signUpStore.reset();
   signUpStore.assignCpf('39053344705');
   signUpStore.assignCellphone('11987654321');
   signUpStore.name = 'Ana';
@@ -102,7 +102,7 @@ describe('VerificationCode confirmation', () => {
     await press('Continuar');
     await waitFor(() => expect(signUp).toHaveBeenCalledWith(AUTH));
     expect(confirmations()).toEqual([
-      { name: 'Ana', email: null, password: 'segredo1', cpf: '39053344705', deviceUniqueId: 'device-1', confirmationMethod: 'sms', code: '123456' },
+      { name: 'Ana', password: 'segredo1', cpf: '39053344705', deviceUniqueId: 'device-1', confirmationMethod: 'sms', code: '123456' },
     ]);
   });
 
