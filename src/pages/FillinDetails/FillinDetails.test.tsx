@@ -200,6 +200,14 @@ describe('FillinDetails right after a fill-in', () => {
     expect(review).not.toHaveBeenCalled();
   });
 
+  it('opened without the fill-in\'s record, "Confirmar" with pay-at-attendant refreshes home and closes the page', async () => {
+    await openPage({ reserve: { ...RESERVE, fillin: undefined }, origin: 'fillinProcess' });
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('rating-modal')).toBeNull();
+  });
+
   it('leaving with the back control sends nothing, refreshes nothing and stops listening', async () => {
     await openPage({ reserve: RESERVE, origin: 'fillinProcess', triggerAppReview: true });
     await waitFor(() => expect(Socket.socket.listeners(CHANNEL)).toHaveLength(1));

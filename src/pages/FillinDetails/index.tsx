@@ -249,7 +249,7 @@ const FillinDetailsOf = observer(function FillinDetailsOf({ navigation, route }:
   }, [leave]);
 
   const confirmButton = () => {
-    if (paymentChoice === PaymentType.Pix) {
+    if (paymentChoice === PaymentType.Pix && reserve?.fillin) {
       navigation.popToTop();
       navigation.navigate('PixPayment', { fillin: reserve?.fillin, station, points: reserve?.points ?? undefined });
       return;
@@ -259,7 +259,13 @@ const FillinDetailsOf = observer(function FillinDetailsOf({ navigation, route }:
       setRewardModalVisible(true);
       return;
     }
-    setShowRatingDialog(true);
+    rateOrLeave();
+  };
+
+  // Without the fill-in's record there is nothing to rate (nor to pay by Pix): the page closes.
+  const rateOrLeave = () => {
+    if (ratedFillin) setShowRatingDialog(true);
+    else leave();
   };
 
   const closeRewards = () => {
@@ -267,7 +273,7 @@ const FillinDetailsOf = observer(function FillinDetailsOf({ navigation, route }:
     if (!ratingAfterRewards.current) return;
     ratingAfterRewards.current = false;
     setTimeout(() => {
-      if (mounted.current) setShowRatingDialog(true);
+      if (mounted.current) rateOrLeave();
     }, RATING_AFTER_REWARDS_MS);
   };
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
+import { PUSH_TOKEN_WAIT_MS } from '@/services/api/timeouts';
 import type { InitialInfo, Reserve } from '@/services/fillin/protocol';
 import { fillInProgressService } from '@/services/fillinProgress';
 import { buildNumber, settings } from '@/services/settings';
@@ -472,6 +473,18 @@ function manualClock() {
     },
   };
 }
+
+describe('the push token', () => {
+  it('a push service that never answers holds the reservation no longer than its limit, which then goes without a token', async () => {
+    const clock = manualClock();
+    const { peer } = await startFillin({ fcmToken: () => new Promise<string | null>(() => undefined), schedule: clock.schedule });
+    await until(() => clock.pending().includes(PUSH_TOKEN_WAIT_MS), 'the push token limit');
+    expect(peer.sent('v3/reserveFillIn')).toEqual([]);
+    await clock.due();
+    await until(() => peer.sent('v3/reserveFillIn').length === 1, 'the reservation');
+    expect(peer.sent('v3/reserveFillIn')[0]).toMatchObject({ fcmToken: null });
+  });
+});
 
 const closedFillin = { id: 'fil-9', reserveId: 'r-9', volume: 38.5, value: 226.76, pricePerLiter: 5.89, fuelName: 'Gasolina Comum', points: 38 };
 

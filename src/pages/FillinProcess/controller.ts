@@ -9,6 +9,7 @@ import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { logFillinPreviousScreen, logSelectLimitEvent } from '@/services/analytics';
 import { api } from '@/services/api';
+import { PUSH_TOKEN_WAIT_MS } from '@/services/api/timeouts';
 import {
   type DiscountOffer,
   emitAuthorizeFillIn,
@@ -129,7 +130,7 @@ export interface FillinControllerOptions {
   readFcmToken?: () => Promise<string | null>;
   /** The closed fill-in of a reservation, asked after a reconnection and when the end never comes. */
   lookUpFillin?: (reserveId: ServerId) => Promise<Reserve['fillin'] | undefined>;
-  /** The step time-outs' clock. */
+  /** The step time-outs' clock, and the push token's limit. */
   schedule?: Scheduler;
 }
 
@@ -293,6 +294,22 @@ export class FillinController {
     await this.sendReservation(info);
   }
 
+  private readPushTokenWithinLimit(): Promise<string | null> {
+    return new Promise((resolve) => {
+      const cancel = (this.options.schedule ?? realScheduler)(PUSH_TOKEN_WAIT_MS, () => resolve(null));
+      this.readFcmToken().then(
+        (token) => {
+          cancel();
+          resolve(token);
+        },
+        () => {
+          cancel();
+          resolve(null);
+        },
+      );
+    });
+  }
+
   private async sendReservation(info: InitialInfo) {
     const storedId = await this.readStoredCustomerId();
     if (!storedId) {
@@ -302,7 +319,8 @@ export class FillinController {
     const [deviceUniqueId, bluetoothConnected, fcmToken] = await Promise.all([
       device.uniqueId(),
       bluetooth.isPoweredOn().catch(() => null),
-      this.readFcmToken().catch(() => null),
+      // A push service that never answers must not hold the pump: the reservation goes without a token.
+      this.readPushTokenWithinLimit(),
     ]);
     if (this.closed) return;
     emitReserveFillIn(
