@@ -62,6 +62,18 @@ const notice = () => screen.getByTestId('drawing-notice');
 const exchangeButton = () => screen.queryByLabelText('Trocar pontos em números');
 
 describe('the drawing view', () => {
+  it('draws only the first rows of a long list of numbers, with the notice and the buttons still below', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => 10000 + i);
+    serve({ drawing: drawingAnswer(drawingOf()), numbers: numbersOf(...many) });
+    await open('d-1');
+    expect(screen.getByText('Seus números da sorte:')).toBeTruthy();
+    expect(screen.getByText('10000')).toBeTruthy();
+    expect(screen.queryByText('12999')).toBeNull();
+    expect(screen.getAllByText(/^1\d{4}$/).length).toBeLessThan(200);
+    expect(notice()).toBeTruthy();
+    expect(screen.getByLabelText('Veja o regulamento')).toBeTruthy();
+  });
+
   it('asks the drawing and the numbers by id, lists the rules with their progress, and the numbers with the draw day', async () => {
     const rules = [
       { id: 'r-late', value: 10, drawingRuleDescription: '<p>Sem data</p>', drawingRule: { name: 'fillin' } },

@@ -63,6 +63,18 @@ describe('GasStations', () => {
     expect(page.navigate).toHaveBeenLastCalledWith('Station', { stationId: 'st-a' });
   });
 
+  it('a chain with hundreds of stations draws only the first rows; the search still finds the last one', async () => {
+    const many: Station[] = Array.from({ length: 600 }, (_, i) => ({ id: `st-${i}`, name: `Posto ${String(i).padStart(3, '0')}`, street: 'Rua A' }));
+    platform().handle(answerStations(many));
+    await renderPage(GasStations);
+    await screen.findByText('Posto 000');
+    expect(screen.getByText('Os postos estão ordenados por proximidade')).toBeTruthy();
+    expect(labels().length).toBeLessThan(100);
+
+    fireEvent.changeText(screen.getByLabelText('Buscar'), 'Posto 599');
+    expect(labels()).toEqual(['Posto 599']);
+  });
+
   it('hands the map preview every station as a map place', async () => {
     platform().handle(answerStations(STATIONS));
     const page = await renderPage(GasStations);
