@@ -3,7 +3,7 @@ import { after, afterEach, test } from 'node:test';
 
 import { DEMO_PUMP_CODES } from '../dev/platform/data';
 
-import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
+import { type AppSession, appProblems, closeBrowser, openSignedIn, startAtPump } from './harness';
 
 let session: AppSession | undefined;
 
@@ -12,23 +12,6 @@ afterEach(async () => {
   session = undefined;
 });
 after(closeBrowser);
-
-/** Signed in at a station: from the fuel button through the code page, the code typed and sent. */
-async function startAtPump(s: AppSession, code: string) {
-  const { page } = s;
-  // The pump pages ask for the position, as at a station.
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
-  // The tab-bar button and the fuel button inside it carry the same label.
-  await page.getByRole('button', { name: 'Abastecer' }).last().click();
-  await page.getByRole('button', { name: 'Digitar código' }).waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Digitar código' }).click();
-  const input = page.getByTestId('pump-code-input');
-  await input.waitFor({ timeout: 10_000 });
-  await input.focus();
-  await input.pressSequentially(code, { delay: 50 });
-  await page.getByRole('button', { name: 'Iniciar abastecimento' }).click();
-}
 
 test('a pump without offers: reserved, fuel and limit chosen, authorised, delivered, then its details', async () => {
   session = await openSignedIn();

@@ -134,3 +134,18 @@ export async function openSignedIn(): Promise<AppSession> {
 // when its page is left, and a reload cancels whatever call was still on its way. Refused
 // connections and server errors still count.
 export const appProblems = (problems: string[]) => problems.filter((p) => !/^request failed: \S+ \S+ net::ERR_ABORTED$/.test(p.trim()));
+
+/** Signed in at a station: from the fuel button through the code page, the code typed and sent. */
+export async function startAtPump(s: AppSession, code: string) {
+  const { page } = s;
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
+  await page.getByRole('button', { name: 'Abastecer' }).last().click();
+  await page.getByRole('button', { name: 'Digitar código' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Digitar código' }).click();
+  const input = page.getByTestId('pump-code-input');
+  await input.waitFor({ timeout: 10_000 });
+  await input.focus();
+  await input.pressSequentially(code, { delay: 50 });
+  await page.getByRole('button', { name: 'Iniciar abastecimento' }).click();
+}

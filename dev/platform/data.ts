@@ -110,7 +110,7 @@ export function createDemoData(chainId = DEMO_CHAIN_ID) {
 }
 
 /** The pump codes the simulated pump answers: one with discount offers, one without, one refused. */
-export const DEMO_PUMP_CODES = { withOffers: '1234567', withoutOffers: '7654321', refused: '5555555' } as const;
+export const DEMO_PUMP_CODES = { withOffers: '1234567', withoutOffers: '7654321', refused: '5555555', silent: '3333333' } as const;
 
 export interface DemoHose {
   hoseNumber: number;
@@ -130,6 +130,8 @@ export interface DemoPump {
   attendant: { id: string; name: string };
   /** Set on a pump that refuses every fill-in: the reason shown to the customer. */
   error?: string;
+  /** Set on a pump that takes a reservation and never answers it. */
+  silent?: boolean;
 }
 
 function demoPumps(): DemoPump[] {
@@ -205,6 +207,8 @@ function demoPumps(): DemoPump[] {
       fuelDiscounts: [],
       error: 'Esta bomba está em manutenção. Procure o frentista.',
     },
+    // Answers the code, then never the reservation: the app's own time-out has to end the wait.
+    { code: DEMO_PUMP_CODES.silent, stationId: 'st-1', stationNumericId: 101, fuelPointNumber: 6, hoses, attendant, fuelDiscounts: [], silent: true },
   ];
 }
 

@@ -39,6 +39,8 @@ export interface Platform {
   io: IoServer;
   /** Every request seen, newest last, for tests to assert on. */
   log: { method: string; path: string; status: number }[];
+  /** An outage of the socket for tests: on, every connection drops and none is let in until off. */
+  socketOutage(on: boolean): void;
   close(): Promise<void>;
 }
 
@@ -124,7 +126,13 @@ export async function startPlatform({
     }
   });
 
-  const io = new IoServer(server, { cors: { origin: '*' }, transports: ['websocket'] });
+  // During a test's outage no transport opens at all, as when the service is unreachable.
+  let outage = false;
+  const io = new IoServer(server, {
+    cors: { origin: '*' },
+    transports: ['websocket'],
+    allowRequest: (_req, answer) => answer(outage ? 'Serviço indisponível' : null, !outage),
+  });
   // A handshake that names a customer must carry that customer's sign-in token; one without a
   // customer is let in, and hears nobody's pump or payments.
   io.use((socket, next) => {
@@ -149,6 +157,11 @@ export async function startPlatform({
     data,
     io,
     log,
+    socketOutage(on) {
+      outage = on;
+      // The transports go as a network failure would take them: the app sees an unstable connection.
+      if (on) for (const socket of io.sockets.sockets.values()) socket.conn.close();
+    },
     close: () =>
       new Promise<void>((resolve) => {
         pump.close();

@@ -79,6 +79,7 @@ export function fillinPump(io: IoServer, data: DemoData, { stepMs }: PumpOptions
     socket.on('v3/reserveFillIn', (raw: unknown) => {
       const message = record('v3/reserveFillIn')(raw);
       const pump = data.pumps.find((p) => p.code === message.code && !p.error);
+      if (pump?.silent) return;
       const customerId = String(message.customerId ?? '');
       const channel = pumpChannel(message.stationId, message.fuelPointNumber, customerId);
       const to = target(socket, customerId);
