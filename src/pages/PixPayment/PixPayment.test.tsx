@@ -141,6 +141,7 @@ describe('after a fill-in', () => {
     });
     expect(paths()).toEqual(['/socket-rest/generate-pix/f-1']);
     expect(screen.getByLabelText('Copiar código Pix')).toBeDisabled();
+    expect(await screen.findByText('Não foi possível gerar o código Pix. Volte e tente novamente ou pague ao frentista.')).toBeTruthy();
     fireEvent.press(screen.getByText('Copiar código'));
     expect(sharing.copied).toEqual([]);
   });

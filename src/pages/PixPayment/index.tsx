@@ -27,6 +27,9 @@ const PIX_ART = require('../../../assets/pix_art.png');
 // Room under the button for the tab bar's raised fuel button.
 const FOOTER_ROOM = 40;
 
+// The charge may or may not exist: the customer goes back and opens the payment again.
+const PIX_FAILED = 'Não foi possível gerar o código Pix. Volte e tente novamente ou pague ao frentista.';
+
 /** Time between the home refresh and leaving the page, so the home starts reloading first. */
 export const LEAVE_DELAY_MS = 300;
 
@@ -63,6 +66,7 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
 
   const [chargeId, setChargeId] = useState<PixCharge['id'] | null>(null);
   const [code, setCode] = useState<string | null>(null);
+  const [generationFailed, setGenerationFailed] = useState(false);
   const [confirmed, setConfirmed] = useState(false);
   // Shown only while not confirmed: a payment that went through always wins.
   const [expired, setExpired] = useState(false);
@@ -133,7 +137,11 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
     generatedFor.current = fillin.id;
     void paymentStore.requestGeneratePix(fillin.id).then(async (request) => {
       const charge = request?.success ? readData<PixCharge>(request.result) : undefined;
-      if (!mounted.current || !charge || charge.id === undefined || charge.id === null) return;
+      if (!mounted.current) return;
+      if (!charge || charge.id === undefined || charge.id === null) {
+        setGenerationFailed(true);
+        return;
+      }
       chargeRef.current = charge.id;
       setChargeId(charge.id);
       setCode(charge.pixCopiaECola ?? null);
@@ -215,6 +223,11 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
         ) : (
           <CopyCodeBox code={code} copied={copied} disabled={!code || copied} onPress={copyCode} style={styles.codeCard} />
         )}
+        {!confirmed && generationFailed ? (
+          <Text style={[styles.text, { color: theme.colors.red }]} testID="pix-failed">
+            {PIX_FAILED}
+          </Text>
+        ) : null}
         {confirmed || lapsed ? null : (
           <>
             {station ? (

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, test } from 'node:test';
+
+import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
+
+// A customer who presses twice before the page can redraw: both clicks are dispatched in one task
+// of the page, so no render runs between them. Each debit must reach the stand-in once.
+const OWN = '/api/chains/demo-chain/customers/cus-maria';
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+after(closeBrowser);
+
+/** Clicks the last element with this accessible label twice in the same task. */
+async function doubleClick(label: string) {
+  await session!.page.getByLabel(label, { exact: true }).last().waitFor({ timeout: 20_000 });
+  await session!.page.evaluate((name) => {
+    const found = Array.from(document.querySelectorAll(`[aria-label="${name}"]`));
+    const target = found[found.length - 1] as HTMLElement | undefined;
+    if (!target) throw new Error(`no element labelled ${name}`);
+    target.click();
+    target.click();
+  }, label);
+}
+
+const calls = (method: string, path: string) => session!.platform.log.filter((r) => r.method === method && r.path === path).length;
+const balance = () => session!.platform.data.customers.find((c) => c.record.id === 'cus-maria')?.balance;
+
+async function openPlace(name: string) {
+  const { page } = session!;
+  await page.getByText('Resgatar', { exact: true }).last().click();
+  await page.getByRole('button', { name }).first().click({ timeout: 20_000 });
+}
+
+test('two presses on "Confirmar resgate" of the cashback redeem the points once', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  const start = balance();
+  await openPlace('Posto Demo Pinheiros');
+  await page.getByRole('button', { name: 'Resgatar cashback' }).first().click({ timeout: 20_000 });
+  await page.getByText('Clique no valor ou deslize para alterar', { exact: false }).last().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await doubleClick('Confirmar resgate');
+  await page.getByText('Cashback', { exact: true }).last().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1000);
+  await session.screenshot('double-press-cashback');
+  assert.equal(calls('POST', `${OWN}/redeem-cashback`), 1);
+  assert.ok(typeof start === 'number' && typeof balance() === 'number' && balance()! < start);
+  assert.deepEqual(appProblems(session.problems), []);
+});
+
+test('two presses on "Confirmar" of a product redemption take the product once', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await openPlace('Posto Demo Centro');
+  await page.getByRole('button', { name: 'Café expresso', exact: true }).first().click({ timeout: 20_000 });
+  await page.getByTestId('redeem-button').click({ timeout: 20_000 });
+  await page.getByText('Tem certeza que deseja resgatar este produto?').waitFor();
+  await page.waitForTimeout(500);
+  await doubleClick('Confirmar');
+  await page.getByTestId('coupon-code').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  await session.screenshot('double-press-product');
+  assert.equal(calls('POST', `${OWN}/transactions`), 1);
+  assert.equal(balance(), 1100);
+  assert.deepEqual(appProblems(session.problems), []);
+});
