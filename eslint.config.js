@@ -36,6 +36,17 @@ const navigation = {
 };
 const restrictImports = (...patterns) => ['error', { patterns }];
 
+// A colour written out in the kit or a page: it belongs among the theme's named colours.
+const COLOUR_MESSAGE = 'Take colours from theme.colors; add a named colour in src/theme/theme.ts for a new one.';
+const COLOUR_WORD = '/^(white|black|red|green|blue|gray|grey|yellow|orange|purple|pink|White|Black|Red|Green|Blue|Gray|Grey)$/';
+const literalColours = [
+  'error',
+  { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: COLOUR_MESSAGE },
+  { selector: `Property[key.name=/[cC]olor$/] > Literal[value=${COLOUR_WORD}]`, message: COLOUR_MESSAGE },
+  { selector: `JSXAttribute[name.name=/[cC]olor$/] > Literal[value=${COLOUR_WORD}]`, message: COLOUR_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,6 +65,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': restrictImports(nativePackages) },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx', 'src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': literalColours },
   },
   {
     files: ['src/services/**/*.ts', 'src/services/**/*.tsx'],

@@ -32,6 +32,6 @@ export function Label({ title, value, style, testID }: LabelProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: theme.space.s },
-  title: { flexShrink: 1, fontSize: 14 },
+  title: { flexShrink: 1, fontSize: theme.fontSize.m },
   amount: { minWidth: 96 },
 });
