@@ -89,6 +89,18 @@ describe('FavoriteStation', () => {
     expect(rows()).toEqual(['Posto Alfa', 'Posto Meio', 'Posto Zeta']);
   });
 
+  it('sends one call for two taps on a star that land before the page redraws', async () => {
+    platform().handle(answers({}));
+    await renderPage(FavoriteStation);
+    await screen.findByText('Posto Alfa');
+    await act(async () => {
+      fireEvent.press(star(2));
+      fireEvent.press(star(2));
+    });
+    await waitFor(() => expect(starsOn()).toEqual([false, false, true]));
+    expect(platform().received.filter((r) => r.method !== 'GET').map((r) => r.method)).toEqual(['POST']);
+  });
+
   it.each([
     ['set', 'POST', 0, [false, false, false], 'Não foi possível salvar o posto favorito.'],
     ['removal', 'DELETE', 0, [true, false, false], 'Não foi possível remover o posto favorito.'],

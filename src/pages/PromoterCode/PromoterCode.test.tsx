@@ -132,6 +132,18 @@ describe('PromoterCode: the linked view', () => {
     expect(screen.getByRole('button', { name: 'APLICAR CÓDIGO' })).toBeOnTheScreen();
   });
 
+  it('unlinks once for two presses on "Desvincular" that land before the page redraws', async () => {
+    renderPage({ promoterId: 'pro-7' });
+    await press('DESVINCULAR PROMOTER');
+    const confirm = screen.getByRole('button', { name: 'Desvincular' });
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(screen.getByText('O código do Promoter foi desvinculado com sucesso!')).toBeOnTheScreen());
+    expect(unlinkCalls()).toHaveLength(1);
+  });
+
   it('says "Erro ao desvincular Promotor" whatever the platform says, and stays linked', async () => {
     answer({ unlink: { status: 409, body: { message: 'Mensagem do servidor' } } });
     renderPage({ promoterId: 'pro-7' });
