@@ -66,7 +66,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       },
       entitlements: { 'aps-environment': 'development' },
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
     plugins: mergePlugins((config.plugins ?? []) as Plugin[], [
       ['expo-secure-store', { faceIDPermission: false }],
       ['expo-splash-screen', { image: file('SPLASH'), imageWidth: 200, backgroundColor: color }],

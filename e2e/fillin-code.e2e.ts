@@ -20,7 +20,7 @@ async function typeCode(s: AppSession, code: string) {
   await page.context().setGeolocation({ latitude: -23.561, longitude: -46.656 });
   await page.context().grantPermissions(['geolocation']);
   // The tab and the raised fuel button inside it carry the same name.
-  await page.getByRole('button', { name: 'Abastecer' }).last().click();
+  await page.getByRole('tab', { name: 'Abastecer' }).click();
   await page.getByRole('button', { name: 'Digitar código' }).waitFor({ timeout: 15_000 });
   await s.screenshot('fillin-camera');
   await page.getByRole('button', { name: 'Digitar código' }).click();

@@ -46,7 +46,7 @@ test('a past fill-in without rating offers the rating at once; once sent, the pa
   await page.getByRole('button', { name: 'Avaliar abastecimento' }).click();
   await page.getByText('O que você achou do posto?').waitFor();
   // The faces react to the finger going down: a press as long as a person's, not an instant click.
-  const faces = page.getByRole('button', { name: 'Nota 5' });
+  const faces = page.getByRole('radio', { name: 'Nota 5' });
   await faces.nth(0).click({ delay: 150 });
   await page.getByRole('checkbox', { name: 'Posto limpo' }).click();
   await faces.nth(1).click({ delay: 150 });
@@ -87,8 +87,7 @@ test('at the end of a fill-in: payment choice, the rewards, the rating, then hom
   // The pump page asks for the location before anything else.
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
-  // The tab-bar button and the fuel button inside it carry the same label.
-  await page.getByRole('button', { name: 'Abastecer' }).last().click();
+  await page.getByRole('tab', { name: 'Abastecer' }).click();
   await page.getByRole('button', { name: 'Digitar código' }).click({ timeout: 15_000 });
   await page.getByText('Digite o código da bomba', { exact: true }).waitFor({ timeout: 10_000 });
   await page.getByTestId('pump-code-input').pressSequentially(DEMO_PUMP_CODES.withoutOffers);
@@ -97,8 +96,8 @@ test('at the end of a fill-in: payment choice, the rewards, the rating, then hom
   await page.getByText('Escolher combustível', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByText('Informe o combustível e o valor', { exact: true }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(400);
-  await page.getByRole('button', { name: 'Gasolina Comum' }).click();
-  await page.getByRole('button', { name: 'Encher o tanque' }).click({ timeout: 5_000 });
+  await page.getByRole('radio', { name: 'Gasolina Comum' }).click();
+  await page.getByRole('radio', { name: 'Encher o tanque' }).click({ timeout: 5_000 });
   await page.getByRole('button', { name: 'Autorizar' }).click();
 
   // The stand-in delivers in a few steps; the details page opens on its own, and the station

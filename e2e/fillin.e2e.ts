@@ -28,8 +28,8 @@ test('a pump without offers: reserved, fuel and limit chosen, authorised, delive
   await page.getByText('Informe o combustível e o valor', { exact: true }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(400);
   await session.screenshot('fillin-select-fuel');
-  await page.getByRole('button', { name: 'Gasolina Comum' }).click();
-  await page.getByRole('button', { name: 'Valor' }).click({ timeout: 5_000 });
+  await page.getByRole('radio', { name: 'Gasolina Comum' }).click();
+  await page.getByRole('radio', { name: 'Valor' }).click({ timeout: 5_000 });
   await page.getByRole('button', { name: '+50' }).click();
   await page.getByRole('button', { name: '+10' }).click();
   assert.equal(await page.getByTestId('limit-value').inputValue(), 'R$ 60,00');
@@ -73,12 +73,12 @@ test('a pump with offers: the best affordable offer is applied and caps the litr
   await page.getByRole('button', { name: 'Pular' }).click({ timeout: 15_000 });
 
   await page.getByText('Escolher combustível', { exact: true }).waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Gasolina Comum' }).click();
+  await page.getByRole('radio', { name: 'Gasolina Comum' }).click();
   // Of the gasoline offers, the per-litre one takes the most off the price.
   await page.getByText('Desconto aplicado: R$ 0,35 por litro', { exact: true }).waitFor();
   await page.getByText('Preço por litro: R$ 5,540', { exact: true }).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Encher o tanque' }).count(), 0);
-  await page.getByRole('button', { name: 'Litros' }).click();
+  assert.equal(await page.getByRole('radio', { name: 'Encher o tanque' }).count(), 0);
+  await page.getByRole('radio', { name: 'Litros' }).click();
   await page.getByText('O valor máximo para este abastecimento é de 50 litros', { exact: true }).waitFor();
   await page.getByTestId('limit-value').fill('6000');
   await page.getByText('Autorizar', { exact: true }).waitFor({ state: 'hidden' });
@@ -95,7 +95,7 @@ test('a pump with offers: the best affordable offer is applied and caps the litr
   assert.equal(await page.getByText(/valor máximo/).count(), 0);
 
   await page.getByRole('button', { name: 'Limite' }).click();
-  await page.getByRole('button', { name: 'Encher o tanque' }).click();
+  await page.getByRole('radio', { name: 'Encher o tanque' }).click();
   await page.getByRole('button', { name: 'Autorizar' }).click();
   await page.getByText('Tudo pronto', { exact: true }).waitFor({ timeout: 10_000 });
   const authorization = session.platform.data.pumpActivity.received.find((m) => m.event === 'v3/authorizeFillIn')?.payload;

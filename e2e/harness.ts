@@ -140,7 +140,7 @@ export async function startAtPump(s: AppSession, code: string) {
   const { page } = s;
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
-  await page.getByRole('button', { name: 'Abastecer' }).last().click();
+  await page.getByRole('tab', { name: 'Abastecer' }).click();
   await page.getByRole('button', { name: 'Digitar código' }).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Digitar código' }).click();
   const input = page.getByTestId('pump-code-input');

@@ -9,7 +9,7 @@ const keyboardEvent = (name: 'keyboardDidShow' | 'keyboardDidHide') =>
     DeviceEventEmitter.emit(name, { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 } });
   });
 
-const offset = () => StyleSheet.flatten(screen.getByTestId('fuel-button').props.style).transform?.[0]?.translateY;
+const offset = () => StyleSheet.flatten(screen.getByTestId('fuel-button', { includeHiddenElements: true }).props.style).transform?.[0]?.translateY;
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -43,10 +43,12 @@ describe('FuelButton', () => {
     expect(['keyboardDidShow', 'keyboardDidHide'].map((name) => DeviceEventEmitter.listenerCount(name))).toEqual(before);
   });
 
-  it('passes a press on', () => {
+  it('passes a press on, yet stays out of the readers\' and the keyboard\'s way: the tab around it is the control', () => {
     const onPress = jest.fn();
     render(<FuelButton onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Abastecer' }));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('fuel-button-disc', { includeHiddenElements: true }).props.focusable).toBe(false);
+    fireEvent.press(screen.getByTestId('fuel-button-disc', { includeHiddenElements: true }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,7 +14,11 @@ export interface FuelButtonProps {
 /** How far the disc sinks while the keyboard is up, so it does not ride on top of the keyboard. */
 export const KEYBOARD_OFFSET = 25;
 
-/** The central disc of the tab bar; it moves down while the keyboard is shown. */
+/**
+ * The central disc of the tab bar; it moves down while the keyboard is shown. The tab around it is
+ * the control readers and the keyboard reach: the disc only catches presses on the part of it that
+ * rises above the bar.
+ */
 export function FuelButton({ onPress }: FuelButtonProps) {
   const theme = useTheme();
   const [offset] = useState(() => new Animated.Value(0));
@@ -34,10 +38,10 @@ export function FuelButton({ onPress }: FuelButtonProps) {
   }, [offset]);
 
   return (
-    <Animated.View testID="fuel-button" style={[styles.slot, { transform: [{ translateY: offset }] }]}>
+    <Animated.View testID="fuel-button" aria-hidden style={[styles.slot, { transform: [{ translateY: offset }] }]}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Abastecer"
+        testID="fuel-button-disc"
+        focusable={false}
         onPress={onPress}
         style={[styles.disc, { backgroundColor: theme.colors.primary, boxShadow: `0px 4px 10px ${theme.colors.primary}80` }]}
       >

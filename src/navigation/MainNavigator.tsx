@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { FuelButton } from '@/components/FuelButton';
 import { MaterialIcon } from '@/components/icons';
@@ -27,12 +29,22 @@ function tabIcon(focusedGlyph: Glyph, glyph: Glyph) {
   return TabIcon;
 }
 
+// On the web the tabs not shown stay in the page behind the shown one: taken out of the layout,
+// their controls leave the keyboard's path and the screen reader's.
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.scene, !focused && Platform.OS === 'web' && styles.away]}>{children}</View>;
+}
+
+const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 /** The five bottom tabs of a signed-in customer, each with its own stack. */
 export function MainNavigator() {
   const theme = useTheme();
   return (
     <Tab.Navigator
       initialRouteName="BottomHome"
+      screenLayout={tabScene}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.colors.primary,
@@ -73,3 +85,8 @@ export function MainNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  away: { display: 'none' },
+});

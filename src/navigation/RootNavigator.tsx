@@ -10,6 +10,7 @@ import { stackHeader } from './createStack';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
 import { pages } from './pages';
+import { pageTitle } from './pageTitles';
 import { registerRouteNames } from './routeNames';
 import { logScreenChange, rememberFirstScreen, type RouteNameRef } from './screenViews';
 import { SignUpNavigator } from './SignUpNavigator';
@@ -59,6 +60,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) => getPathFromState(withoutRecordParams(state), options),
 };
 
+const documentTitle = { formatter: pageTitle };
+
 // Actions nobody handles (a name no mounted navigator has, a logout while signed out) do nothing.
 const ignoreUnhandled = () => undefined;
 
@@ -83,6 +86,7 @@ export function RootNavigator({ state, routeNameRef }: RootNavigatorProps) {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       navigationInChildEnabled
       onUnhandledAction={ignoreUnhandled}
       onReady={() => rememberFirstScreen(routeNameRef, navigationRef.getRootState())}

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type AppSession, closeBrowser, openApp, openSignedIn } from './harness';
+
+let session: AppSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+after(closeBrowser);
+
+/** Waits for the page's title to read `title` and the chain's name; returns it and the page's language. */
+async function titleAndLanguage(page: Page, title: string) {
+  const expected = `${title} · Posto Demo`;
+  await page.waitForFunction((t) => document.title === t, expected, { timeout: 10_000 }).catch(() => undefined);
+  return page.evaluate(() => ({ title: document.title, lang: document.documentElement.lang }));
+}
+
+test('every page is in Portuguese and carries its own Portuguese title', async () => {
+  session = await openApp('/');
+  const { page } = session;
+  await page.getByText('BEM-VINDO!').waitFor({ timeout: 30_000 });
+  assert.deepEqual(await titleAndLanguage(page, 'Boas-vindas'), { title: 'Boas-vindas · Posto Demo', lang: 'pt-BR' });
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await page.getByText('Entrar na sua conta').waitFor();
+  assert.equal((await titleAndLanguage(page, 'Entrar')).title, 'Entrar · Posto Demo');
+  await page.goBack();
+  await page.getByRole('button', { name: 'CADASTRE-SE AGORA!' }).click();
+  await page.getByText('Qual o seu CPF?').waitFor();
+  assert.equal((await titleAndLanguage(page, 'Cadastro: CPF')).title, 'Cadastro: CPF · Posto Demo');
+  await session.close();
+
+  session = await openSignedIn();
+  // Each tab's first page, and a page whose header has its own title.
+  const pages = [
+    { open: 'Início', title: 'Início' },
+    { open: 'Cupons', title: 'Cupons' },
+    { open: 'Resgatar', title: 'Selecione um local' },
+    { open: 'Perfil', title: 'Perfil' },
+  ];
+  for (const { open, title } of pages) {
+    await session.page.getByText(open, { exact: true }).last().click();
+    assert.deepEqual(await titleAndLanguage(session.page, title), { title: `${title} · Posto Demo`, lang: 'pt-BR' }, open);
+  }
+});
+
+// Runs in the page: what the focused element is, and whether a sighted customer sees it where it is.
+function focusedStop() {
+  const el = document.activeElement as HTMLElement | null;
+  if (!el || el === document.body) return null;
+  const box = el.getBoundingClientRect();
+  const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+  const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+  const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
+  const top = document.elementFromPoint(x, y);
+  return {
+    name: el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? el.tagName,
+    seen: onScreen && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !!top && (el.contains(top) || top.contains(el)),
+  };
+}
+
+test('the Tab key reaches only what the page shows: nothing of the tabs behind it, nor the toast area', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  for (const tab of ['Perfil', 'Cupons']) {
+    await page.getByText(tab, { exact: true }).last().click();
+    await page.waitForLoadState('networkidle');
+    await page.locator('body').click({ position: { x: 5, y: 300 } });
+    const unseen: string[] = [];
+    const stops: string[] = [];
+    // Once round the whole page: the walk ends when focus comes back to a stop already met.
+    for (let i = 0; i < 80; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(focusedStop);
+      if (!stop) continue;
+      if (stops.includes(stop.name) && stops.length > 3 && stop.name === stops[0]) break;
+      stops.push(stop.name);
+      if (!stop.seen) unseen.push(stop.name);
+    }
+    assert.ok(stops.length > 3, `${tab}: ${stops.join(', ')}`);
+    assert.deepEqual(unseen, [], `${tab}: focus went to what the page does not show`);
+  }
+});
