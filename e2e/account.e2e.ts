@@ -33,7 +33,7 @@ test('a signed-in customer edits the name and the address from the profile, then
   await page.waitForLoadState('networkidle');
   await session.screenshot('account-page');
 
-  await page.getByRole('button', { name: 'Nome', exact: true }).click();
+  await page.getByRole('button', { name: /, Nome$/ }).click();
   await page.getByText('Editar nome').waitFor();
   await page.getByTestId('edit-name').fill('Maria Souza');
   await page.waitForTimeout(400); // the dialog fades in
@@ -53,7 +53,7 @@ test('a signed-in customer edits the name and the address from the profile, then
   assert.equal(maria.record.name, 'Maria Souza');
 
   // The address form takes street, neighbourhood, city and state from the postal code.
-  await page.getByRole('button', { name: 'Endereço', exact: true }).click();
+  await page.getByRole('button', { name: /, Endereço$/ }).click();
   await page.getByText('Alterar endereço').first().waitFor();
   const cep = page.getByTestId('address-cep');
   assert.equal(await cep.inputValue(), '01310-100');

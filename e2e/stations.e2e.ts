@@ -29,7 +29,8 @@ test('the profile entry "Postos" lists the stations nearest first and opens a st
   await page.getByText('Os postos estão ordenados por proximidade').waitFor({ timeout: 15_000 });
   await page.getByText(/ km$|metros$/).first().waitFor({ timeout: 15_000 });
   const rows = page.getByRole('button', { name: /^Posto Demo / });
-  const names = () => rows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  // A row is read with all it shows, its name first.
+  const names = () => rows.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')?.split(', ')[0]));
   assert.deepEqual(await names(), ['Posto Demo Pinheiros', 'Posto Demo Centro', 'Posto Demo Campinas']);
   await page.waitForLoadState('networkidle');
   await session.screenshot('stations-list');
@@ -87,7 +88,7 @@ test('"Posto Favorito" puts the favourite first and keeps it at the platform', a
   await page.goBack();
   await page.getByRole('button', { name: 'Posto Favorito', exact: true }).last().click();
   await page.getByRole('button', { name: 'Remover posto favorito' }).waitFor({ timeout: 15_000 });
-  const first = await page.getByRole('button', { name: /^Posto Demo / }).first().getAttribute('aria-label');
+  const first = await page.getByText(/^Posto Demo /).first().textContent();
   assert.equal(first, 'Posto Demo Pinheiros');
   assert.deepEqual(appProblems(session.problems), []);
 });

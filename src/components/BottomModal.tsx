@@ -21,10 +21,12 @@ export interface BottomModalProps {
   children?: ReactNode;
   /** No dragging and no closing slide. */
   swipeDisabled?: boolean;
+  /** The sheet's name, read when it opens (its headline). */
+  accessibilityLabel?: string;
 }
 
 /** A sheet that rises from the bottom; it can be dragged down and flicked away. */
-export function BottomModal({ modalKey, visible, onDismiss, children, swipeDisabled = false }: BottomModalProps) {
+export function BottomModal({ modalKey, visible, onDismiss, children, swipeDisabled = false, accessibilityLabel }: BottomModalProps) {
   const theme = useTheme();
   const { height: screenHeight } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(screenHeight));
@@ -105,9 +107,13 @@ export function BottomModal({ modalKey, visible, onDismiss, children, swipeDisab
       onBackdropPress={dismiss}
       onBackButtonPress={dismiss}
       statusBarTranslucent
+      // The web draws the modal as the dialog element and names it from here; the phone reads the sheet.
+      {...({ 'aria-label': accessibilityLabel } as object)}
     >
       <Animated.View
         testID="bottom-modal-sheet"
+        accessibilityViewIsModal
+        accessibilityLabel={accessibilityLabel}
         style={[
           styles.sheet,
           { backgroundColor: theme.colors.white, maxHeight: screenHeight * 0.9, transform: [{ translateY: offset }] },

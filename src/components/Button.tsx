@@ -37,7 +37,7 @@ export function Button({ children, onPress, width = '100%', disabled, isLoading,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
-      accessibilityState={{ disabled: inactive, busy: !!isLoading }}
+      aria-disabled={inactive} aria-busy={!!isLoading}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       testID={testID}

@@ -103,7 +103,7 @@ export function ButtonCustom({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ disabled: look.isDisabled, busy: !!loading }}
+        aria-disabled={look.isDisabled} aria-busy={!!loading}
         disabled={look.isDisabled}
         onPress={look.isDisabled ? undefined : onPress}
         testID={testID}

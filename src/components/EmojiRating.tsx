@@ -37,21 +37,25 @@ export interface EmojiRatingProps {
   disabled?: boolean;
   /** Called with the value (1 to 5) of the picture touched. */
   onChange?: (value: number) => void;
+  /** What is rated, read with the choice (the pictures are one group of five). */
+  accessibilityLabel?: string;
 }
 
 interface FaceProps {
   value: number;
+  chosen: boolean;
   size: number;
   values: FaceValues;
   disabled?: boolean;
   onTouch: (value: number) => void;
 }
 
-const Face = memo(function Face({ value, size, values, disabled, onTouch }: FaceProps) {
+const Face = memo(function Face({ value, chosen, size, values, disabled, onTouch }: FaceProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Nota ${value}`}
+      role="radio"
+      aria-label={`Nota ${value}`}
+      aria-checked={chosen}
       disabled={disabled}
       onPressIn={() => onTouch(value)}
     >
@@ -73,6 +77,7 @@ export const EmojiRating = memo(function EmojiRating({
   spacing,
   disabled,
   onChange,
+  accessibilityLabel,
 }: EmojiRatingProps) {
   // The first drawing sets the chosen picture at once; later changes of `rating` move nothing.
   const [faces] = useState<FaceValues[]>(() =>
@@ -111,9 +116,9 @@ export const EmojiRating = memo(function EmojiRating({
   );
 
   return (
-    <View style={[styles.row, { gap: spacing ?? size * (scale - 1) }]}>
+    <View role="radiogroup" aria-label={accessibilityLabel} style={[styles.row, { gap: spacing ?? size * (scale - 1) }]}>
       {faces.map((values, i) => (
-        <Face key={i} value={i + 1} size={size} values={values} disabled={disabled} onTouch={onTouch} />
+        <Face key={i} value={i + 1} chosen={rating === i + 1} size={size} values={values} disabled={disabled} onTouch={onTouch} />
       ))}
     </View>
   );

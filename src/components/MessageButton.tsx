@@ -25,7 +25,7 @@ export function MessageButton({ children, onPress, disabled, icon, color, access
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       {...rest}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}

@@ -15,6 +15,20 @@ describe('Option', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a row with its action', { label: 'Maria Demo', textAction: 'Nome', onClick: jest.fn(), onActionClick: jest.fn() }, 'Maria Demo, Nome'],
+    ['a station row', { label: 'Posto Centro', info: 'Rua A, 100', km: '1,2 km', onClick: jest.fn() }, 'Posto Centro, Rua A, 100, 1,2 km'],
+  ])('is one control for readers and the keyboard, named with all it shows: %s', (_, props, name) => {
+    render(<Option {...props} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button').props['aria-label'] ?? screen.getByRole('button').props.accessibilityLabel).toBe(name);
+  });
+
+  it('is no button without a tap', () => {
+    render(<Option label="Posto Centro" info="Rua A, 100" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('does nothing on a tap of the right-hand group without onActionClick', () => {
     const onClick = jest.fn();
     render(<Option label="Posto Centro" onClick={onClick} />);

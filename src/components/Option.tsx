@@ -30,8 +30,9 @@ export function Option({ label, info, km, onClick, textAction, onActionClick, hi
   const theme = useTheme();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      // One stop per row, read with everything it shows; a row without a tap is plain text.
+      role={onClick ? 'button' : undefined}
+      aria-label={[label, info, km, textAction].filter(Boolean).join(', ')}
       onPress={onClick}
       style={[styles.row, { borderBottomColor: theme.colors.border }]}
     >
@@ -46,10 +47,11 @@ export function Option({ label, info, km, onClick, textAction, onActionClick, hi
         ) : null}
         {km ? <Text style={[styles.info, { color: theme.colors.gray70 }]}>{km}</Text> : null}
       </View>
-      {/* Its own touch target: a tap here never counts as a tap on the row. */}
+      {/* Its own touch target: a tap here never counts as a tap on the row. Readers and the
+          keyboard know only the row, which opens the same. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={textAction || 'Abrir'}
+        accessible={false}
+        focusable={false}
         testID="option-action"
         onPress={onActionClick ?? doNothing}
         style={styles.action}

@@ -27,7 +27,7 @@ export function RoundTabs({ tabs = [], onSelectTab, tabWidth = '100px', centered
   const width = toDimension(tabWidth);
 
   return (
-    <View testID="round-tabs" style={[styles.strip, { backgroundColor: theme.colors.gray20 }, centered ? null : styles.offset]}>
+    <View testID="round-tabs" role="tablist" style={[styles.strip, { backgroundColor: theme.colors.gray20 }, centered ? null : styles.offset]}>
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         return (
@@ -35,7 +35,7 @@ export function RoundTabs({ tabs = [], onSelectTab, tabWidth = '100px', centered
             key={tab}
             accessibilityRole="tab"
             accessibilityLabel={tab}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => {
               setSelected(index);
               onSelectTab?.(index);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme, useTheme } from '@/theme';
 
@@ -13,22 +13,21 @@ export interface SimpleCheckboxProps {
   accessibilityLabel?: string;
 }
 
-/** A small square checkbox. */
+/** A small square checkbox; without `onPress` only its look, inside a row that is the checkbox. */
 export function SimpleCheckbox({ selected = false, onPress, accessibilityLabel }: SimpleCheckboxProps) {
   const theme = useTheme();
+  const look = [styles.box, { borderColor: theme.colors.gray20, backgroundColor: selected ? theme.colors.primary : theme.colors.white }];
+  const tick = selected ? <LineIcon name="check" size={14} color={theme.colors.white} /> : null;
+  if (!onPress) {
+    return (
+      <View testID="checkbox-look" aria-hidden style={look}>
+        {tick}
+      </View>
+    );
+  }
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected }}
-      hitSlop={8}
-      onPress={onPress}
-      style={[
-        styles.box,
-        { borderColor: theme.colors.gray20, backgroundColor: selected ? theme.colors.primary : theme.colors.white },
-      ]}
-    >
-      {selected ? <LineIcon name="check" size={14} color={theme.colors.white} /> : null}
+    <Pressable role="checkbox" aria-label={accessibilityLabel} aria-checked={selected} hitSlop={8} onPress={onPress} style={look}>
+      {tick}
     </Pressable>
   );
 }

@@ -55,7 +55,7 @@ export function SuccessModal({ visible, title, message, buttons, type, width = '
   const icon = getIconProps(type);
 
   return (
-    <SimpleModal visible={visible} width={width}>
+    <SimpleModal visible={visible} width={width} accessibilityLabel={title}>
       <View style={styles.body}>
         <View testID="success-modal-icon" style={[styles.circle, { backgroundColor: icon.background }]}>
           <OutlineIcon name={icon.name} size={56} color={icon.color} />

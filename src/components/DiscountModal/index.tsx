@@ -172,7 +172,7 @@ export function DiscountModal<Offer extends DiscountOfferFields>({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Continuar para abastecimento"
-                accessibilityState={{ disabled: loading }}
+                aria-disabled={loading}
                 disabled={loading}
                 onPress={() => onContinue({ skipped: false })}
                 style={({ pressed }) => [styles.filled, { backgroundColor: loading ? theme.colors.gray40 : primary }, pressed ? styles.pressed : null]}

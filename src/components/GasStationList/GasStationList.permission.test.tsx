@@ -46,6 +46,6 @@ describe('GasStationList on Android', () => {
     expect(geolocationFake.pending).toHaveLength(asksPosition ? 1 : 0);
     if (!asksPosition) return;
     await act(async () => geolocationFake.answerCurrent({ coords: { latitude: -23.5, longitude: -46.6 }, timestamp: 1 }));
-    expect(screen.getAllByRole('button', { name: /^Posto / }).map((row) => row.props.accessibilityLabel)).toEqual(['Posto B', 'Posto A']);
+    expect(screen.getAllByRole('button', { name: /^Posto / }).map((row) => row.props.accessibilityLabel.split(', ')[0])).toEqual(['Posto B', 'Posto A']);
   });
 });

@@ -25,7 +25,7 @@ export function CopyCodeBox({ code, copied, onPress, disabled, emptyText = '', s
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Copiar código Pix"
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.box, { backgroundColor: theme.colors.gray5, borderColor: theme.colors.border }, style]}

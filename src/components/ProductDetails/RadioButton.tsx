@@ -23,7 +23,7 @@ export function RadioButton({ checked, disabled = false, color, onPress, accessi
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked} aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       hitSlop={8}

@@ -44,7 +44,7 @@ async function openSheet(props: { origin?: string; fillin?: RatedFillin } = {}) 
 }
 
 const face = (group: 'station' | 'attendant', value: number) =>
-  fireEvent(within(screen.getByTestId(`${group}-faces`)).getByRole('button', { name: `Nota ${value}` }), 'pressIn');
+  fireEvent(within(screen.getByTestId(`${group}-faces`)).getByRole('radio', { name: `Nota ${value}` }), 'pressIn');
 const chip = (name: string) => screen.getByRole('checkbox', { name });
 const chipNames = (group: 'station' | 'attendant') =>
   within(screen.getByTestId(`${group}-chips`))

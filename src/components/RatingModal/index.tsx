@@ -78,7 +78,7 @@ function ChipGroup({ items, chosen, collapsed, onChipPress, testID }: ChipGroupP
               key={String(item.id)}
               accessibilityRole="checkbox"
               accessibilityLabel={item.name}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onChipPress(item.id)}
               style={[styles.chip, { backgroundColor: selected ? `${theme.colors.primary}4D` : theme.colors.gray }]}
             >
@@ -191,7 +191,7 @@ export const RatingModal = observer(function RatingModal({ visible = true, onSuc
   const questionStyle = [styles.question, { color: theme.colors.titleText }];
 
   return (
-    <BottomModal modalKey="rating-modal" visible={visible} onDismiss={handleDismiss} swipeDisabled={required}>
+    <BottomModal modalKey="rating-modal" visible={visible} onDismiss={handleDismiss} swipeDisabled={required} accessibilityLabel="Avaliar abastecimento">
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
         {bonus ? (
           <View style={styles.head}>
@@ -208,7 +208,7 @@ export const RatingModal = observer(function RatingModal({ visible = true, onSuc
 
         <Text style={questionStyle}>O que você achou do posto?</Text>
         <View testID="station-faces">
-          <EmojiRating rating={stationRating} size={35} onChange={handleStationRating} />
+          <EmojiRating rating={stationRating} size={35} onChange={handleStationRating} accessibilityLabel="Nota do posto" />
         </View>
         <ChipGroup
           items={stationOffered}
@@ -220,7 +220,7 @@ export const RatingModal = observer(function RatingModal({ visible = true, onSuc
 
         <Text style={questionStyle}>Como você avalia o atendimento do frentista?</Text>
         <View testID="attendant-faces">
-          <EmojiRating rating={attendantRating} size={35} onChange={handleAttendantRating} />
+          <EmojiRating rating={attendantRating} size={35} onChange={handleAttendantRating} accessibilityLabel="Nota do frentista" />
         </View>
         <ChipGroup
           items={attendantOffered}

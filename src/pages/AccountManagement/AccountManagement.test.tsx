@@ -46,7 +46,7 @@ async function renderAccount() {
 
 /** Opens a row's dialog, types into its field and confirms. */
 async function edit(caption: string, field: string, text: string) {
-  fireEvent.press(screen.getByLabelText(caption));
+  fireEvent.press(screen.getByLabelText(new RegExp(`${caption}$`)));
   await act(async () => {
     fireEvent.changeText(screen.getByTestId(`edit-${field}`), text);
   });
@@ -108,7 +108,7 @@ describe('editing and saving', () => {
   it('a dialog edit stays local until "Salvar", which sends the whole body', async () => {
     await renderAccount();
     await edit('Nome', 'name', 'Maria Souza');
-    fireEvent.press(screen.getByLabelText('Gênero'));
+    fireEvent.press(screen.getByLabelText(/Gênero$/));
     fireEvent.press(screen.getByLabelText('Feminino'));
     expect(screen.getByText('Maria Souza')).toBeTruthy();
     expect(screen.getByText('Feminino')).toBeTruthy();
@@ -181,11 +181,11 @@ describe('editing and saving', () => {
 
   it('the mobile row opens the support notice; address and security open their pages', async () => {
     const { navigate } = await renderAccount();
-    fireEvent.press(screen.getByLabelText('Celular'));
+    fireEvent.press(screen.getByLabelText(/Celular$/));
     expect(await screen.findByText('Alteração do celular')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Entendi'));
-    fireEvent.press(screen.getByLabelText('Endereço'));
-    fireEvent.press(screen.getByLabelText('Segurança'));
+    fireEvent.press(screen.getByLabelText(/Endereço$/));
+    fireEvent.press(screen.getByLabelText(/Segurança$/));
     expect(navigate.mock.calls).toEqual([['UpdateAddress'], ['Security']]);
   });
 });

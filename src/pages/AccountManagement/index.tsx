@@ -95,12 +95,12 @@ export const AccountManagementContent = observer(function AccountManagementConte
         {row('', 'Segurança', () => navigation.navigate('Security'))}
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: confirmVeracity }}
+          aria-checked={confirmVeracity}
           accessibilityLabel="Confirmo a veracidade das informações"
           onPress={() => setConfirmVeracity((ticked) => !ticked)}
           style={styles.veracity}
         >
-          <SimpleCheckbox selected={confirmVeracity} onPress={() => setConfirmVeracity((ticked) => !ticked)} />
+          <SimpleCheckbox selected={confirmVeracity} />
           <Text style={styles.veracityText}>Confirmo a veracidade das informações</Text>
         </Pressable>
         <Button

@@ -30,7 +30,7 @@ function FilterPill({ label, chosen, onPress }: { label: string; chosen: boolean
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: chosen }}
+        aria-pressed={chosen}
         onPress={onPress}
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}

@@ -127,7 +127,7 @@ export const CodeInclude = observer(function CodeInclude({ navigation, route }: 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Iniciar abastecimento"
-              accessibilityState={{ disabled: !canStart, busy: loading }}
+              aria-disabled={!canStart} aria-busy={loading}
               disabled={!canStart}
               onPress={start}
               style={({ pressed }) => [styles.start, { backgroundColor: canStart ? primary : theme.colors.blackE8 }, pressed ? { opacity: 0.85 } : null]}

@@ -32,9 +32,9 @@ const answers =
     return { status: 404, body: {} };
   };
 
-const rows = () => screen.getAllByRole('button', { name: /^Posto / }).map((row) => row.props.accessibilityLabel);
+const rows = () => screen.getAllByText(/^Posto /).map((row) => row.props.children);
 const star = (index: number) => screen.getAllByRole('button', { name: /posto favorito$/ })[index];
-const starsOn = () => screen.getAllByRole('button', { name: /posto favorito$/ }).map((b) => b.props.accessibilityState.selected);
+const starsOn = () => screen.getAllByRole('button', { name: /posto favorito$/ }).map((b) => b.props.accessibilityLabel === 'Remover posto favorito');
 
 beforeEach(() => gasStationsStore.setGasStationsList([]));
 

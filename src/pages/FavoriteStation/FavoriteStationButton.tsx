@@ -81,8 +81,8 @@ export function FavoriteStationButton({ stationId, favoriteStation, onPress, siz
   return (
     <Pressable
       accessibilityRole="button"
+      // The name says the state: a button has no selected state on the web.
       accessibilityLabel={selected ? 'Remover posto favorito' : 'Tornar posto favorito'}
-      accessibilityState={{ selected }}
       hitSlop={10}
       onPress={press}
       style={styles.button}

@@ -190,8 +190,8 @@ describe('FillinDetails right after a fill-in', () => {
     await screen.findByTestId('rating-modal');
     expect(screen.queryByRole('button', { name: 'Não enviar' })).toBeNull();
 
-    fireEvent(within(screen.getByTestId('station-faces')).getByRole('button', { name: 'Nota 5' }), 'pressIn');
-    fireEvent(within(screen.getByTestId('attendant-faces')).getByRole('button', { name: 'Nota 4' }), 'pressIn');
+    fireEvent(within(screen.getByTestId('station-faces')).getByRole('radio', { name: 'Nota 5' }), 'pressIn');
+    fireEvent(within(screen.getByTestId('attendant-faces')).getByRole('radio', { name: 'Nota 4' }), 'pressIn');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => expect(routeNames()).toEqual(['Home']));
     expect(JSON.parse(asked('ratings')[0].body)).toMatchObject({ stationRating: 5, attendantRating: 4, fillinId: 'f-1', stationId: 'st-1' });
@@ -276,8 +276,8 @@ describe('FillinDetails of a past fill-in', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Avaliar abastecimento' }));
     await screen.findByTestId('rating-modal');
-    fireEvent(within(screen.getByTestId('station-faces')).getByRole('button', { name: 'Nota 4' }), 'pressIn');
-    fireEvent(within(screen.getByTestId('attendant-faces')).getByRole('button', { name: 'Nota 2' }), 'pressIn');
+    fireEvent(within(screen.getByTestId('station-faces')).getByRole('radio', { name: 'Nota 4' }), 'pressIn');
+    fireEvent(within(screen.getByTestId('attendant-faces')).getByRole('radio', { name: 'Nota 2' }), 'pressIn');
     rated = true;
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     expect(await screen.findByText('Sua avaliação')).toBeOnTheScreen();

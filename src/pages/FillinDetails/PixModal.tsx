@@ -57,7 +57,7 @@ function PaymentOption({ highlighted, icon, title, subtitle, onPress }: OptionPr
 /** The payment-choice sheet: Pix in the app or payment at the attendant. */
 export function PixModal({ isVisible, onCloseModal, onClickSelected }: PixModalProps) {
   return (
-    <Sheet sheetKey="pix-modal" isVisible={isVisible} onClose={onCloseModal}>
+    <Sheet sheetKey="pix-modal" isVisible={isVisible} onClose={onCloseModal} accessibilityLabel="Pagar pelo aplicativo?">
       <View style={S.pixBody}>
         <S.ModalIndicator />
         <View style={[S.pixDisc, { backgroundColor: `${colors.primary}15` }]}>

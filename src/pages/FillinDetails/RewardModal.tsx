@@ -70,7 +70,7 @@ export function RewardModal({ rewards, isVisible, onCloseModal }: RewardModalPro
   const single = rewards.length === 1 ? rewards[0] : undefined;
 
   return (
-    <Sheet sheetKey="reward-modal" isVisible={isVisible} onClose={onCloseModal}>
+    <Sheet sheetKey="reward-modal" isVisible={isVisible} onClose={onCloseModal} accessibilityLabel="Parabéns!">
       {isVisible ? (
         <LoopingAnimation
           source={confetti}

@@ -16,10 +16,12 @@ export interface SheetProps {
   onHidden?: () => void;
   /** The sheet's content. */
   children?: ReactNode;
+  /** The sheet's name, read when it opens (its headline). */
+  accessibilityLabel?: string;
 }
 
 /** A full-width sheet from the bottom edge over a dimmed backdrop, closed by a swipe down. */
-export function Sheet({ sheetKey, isVisible, onClose, onHidden, children }: SheetProps) {
+export function Sheet({ sheetKey, isVisible, onClose, onHidden, children, accessibilityLabel }: SheetProps) {
   return (
     <Modal
       testID={sheetKey}
@@ -35,6 +37,8 @@ export function Sheet({ sheetKey, isVisible, onClose, onHidden, children }: Shee
       propagateSwipe
       statusBarTranslucent
       useNativeDriverForBackdrop
+      // The web draws the modal as the dialog element and names it from here.
+      {...({ 'aria-label': accessibilityLabel } as object)}
     >
       {children}
     </Modal>

@@ -22,7 +22,8 @@ const STATIONS: Station[] = [
 ];
 
 const answerStations = (stations: Station[]) => () => ({ body: { data: stations } });
-const labels = () => screen.getAllByRole('button', { name: /^Posto / }).map((row) => row.props.accessibilityLabel);
+// A row is read with all it shows, the station's name first.
+const labels = () => screen.getAllByRole('button', { name: /^Posto / }).map((row) => row.props.accessibilityLabel.split(', ')[0]);
 
 beforeEach(() => {
   geolocationFake.reset();
@@ -59,7 +60,7 @@ describe('GasStations', () => {
     fireEvent.changeText(screen.getByLabelText('Buscar'), 'muniz');
     expect(labels()).toEqual(['Posto Aclimação']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Posto Aclimação' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Posto Aclimação,/ }));
     expect(page.navigate).toHaveBeenLastCalledWith('Station', { stationId: 'st-a' });
   });
 

@@ -72,7 +72,7 @@ const TabButton = observer(function TabButton({ tab, active, onPress }: { tab: H
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tab.title}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.tabButton, { borderBottomColor: active ? theme.colors.primary : 'transparent' }]}
     >
@@ -85,7 +85,7 @@ const TabButton = observer(function TabButton({ tab, active, onPress }: { tab: H
 function HubTabBar({ onTabPress, currentRoute }: CollapsibleTabBarProps) {
   const theme = useTheme();
   return (
-    <View style={[styles.tabBar, { backgroundColor: theme.colors.background }]}>
+    <View role="tablist" style={[styles.tabBar, { backgroundColor: theme.colors.background }]}>
       {TABS.map((tab) => (
         <View key={tab.key} style={styles.tabCell}>
           <TabButton tab={tab} active={tab.key === currentRoute.key} onPress={() => onTabPress({ key: tab.key, title: tab.title })} />

@@ -31,7 +31,7 @@ export function HowItWorksModal({ isVisible, pixCopiaECola, onCloseModal }: HowI
     </View>
   );
   return (
-    <BottomModal modalKey="pix-how-it-works" visible={isVisible} onDismiss={onCloseModal}>
+    <BottomModal modalKey="pix-how-it-works" visible={isVisible} onDismiss={onCloseModal} accessibilityLabel="Como pagar com Pix">
       <View style={[styles.sheet, { backgroundColor: theme.colors.white }]}>
         <Text style={[styles.title, { color: theme.colors.titleText }]}>Como pagar com Pix</Text>
         {step(0)}

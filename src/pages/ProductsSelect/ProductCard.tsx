@@ -37,7 +37,7 @@ export function ProductCard({ data, onPress }: ProductCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: !available }}
+      aria-disabled={!available}
       disabled={!available}
       onPress={() => onPress(data)}
       style={[styles.productCard, { backgroundColor: theme.colors.white }]}

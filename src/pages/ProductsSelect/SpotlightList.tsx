@@ -36,7 +36,7 @@ export function SpotlightItem({ item, onClick }: SpotlightItemProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Destaque ${name}`}
-      accessibilityState={{ disabled: !available }}
+      aria-disabled={!available}
       disabled={!available}
       onPress={() => onClick?.(item)}
       style={[styles.spotlightCard, { backgroundColor: theme.colors.white }]}

@@ -156,7 +156,7 @@ export const RedeemCashback = observer(function RedeemCashback({ navigation, rou
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Confirmar resgate"
-            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => void confirm()}
             style={[styles.button, { backgroundColor: disabled ? theme.colors.buttonDisabled : theme.colors.primary }]}

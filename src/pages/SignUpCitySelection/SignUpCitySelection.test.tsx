@@ -18,7 +18,8 @@ describe('SignUpCitySelection', () => {
 
     fireEvent.press(screen.getByLabelText('Santos'));
     fireEvent.press(screen.getByLabelText('Santos'));
-    expect(screen.getByLabelText('Santos')).toBeSelected();
+    expect(screen.getByLabelText('Santos')).toBeChecked();
+    expect(screen.getByLabelText('Campinas')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('signup-city-submit'));
     expect(signUpStore.cityId).toBe(9);
     expect(navigate).toHaveBeenCalledWith('SignUpPassword');

@@ -58,7 +58,7 @@ export const SignUpCitySelection = observer(function SignUpCitySelection({ navig
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel={city.name}
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => setChosen(city)}
               style={[
                 styles.row,

@@ -178,7 +178,7 @@ const StatementView = observer(function StatementView({ navigation }: { navigati
                 key={key}
                 accessibilityRole="tab"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => setTab(key)}
                 style={[styles.tab, on && styles.tabSelected]}
               >

@@ -38,9 +38,10 @@ export function CollapsibleItem<T>({ value, label, prices = [], icon, selected, 
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      // One choice of a group: read with its name, prices and whether it is the one chosen.
+      role="radio"
+      aria-label={[label, ...lines, lines.length ? '(por litro)' : ''].filter(Boolean).join(' ')}
+      aria-checked={selected}
       onPress={() => onSelect(value)}
       style={[
         styles.tile,

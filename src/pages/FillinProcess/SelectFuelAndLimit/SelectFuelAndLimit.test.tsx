@@ -48,7 +48,9 @@ function renderSelection(options: { offers?: DiscountOffer[]; balance?: number; 
   return { authorize, held, ...view };
 }
 
-const tap = (label: string) => fireEvent.press(screen.getAllByLabelText(label)[0]);
+// A fuel tile is named by the fuel and then its prices; a section's header by what it reads.
+const startsWith = (label: string) => new RegExp(`^${label.replace(/[+]/g, '\\+')}`);
+const tap = (label: string) => fireEvent.press(screen.getAllByLabelText(startsWith(label))[0]);
 const authorizeShown = () => screen.queryByTestId('authorize') !== null;
 
 beforeEach(() => {
@@ -88,7 +90,7 @@ describe('SelectFuelAndLimit', () => {
     const { held } = renderSelection({ offers: [offer()] });
     tap('GASOLINA COMUM');
     expect(held.current.discount).not.toBe(false);
-    fireEvent.press(screen.getByLabelText('Combustível'));
+    fireEvent.press(screen.getByRole('button', { name: 'GASOLINA COMUM' }));
     tap('ETANOL');
     expect(held.current.discount).toBe(false);
     expect(screen.getByText('Nenhum desconto disponível para este combustível.')).toBeTruthy();
@@ -135,7 +137,7 @@ describe('SelectFuelAndLimit', () => {
     const { held } = renderSelection({ offers: [offer({ uniqueDiscountValue: false, maxAmount: 20 })] });
     tap('GASOLINA COMUM');
     expect(held.current.limitType).toBe('X');
-    expect(screen.queryByLabelText('Limite')).toBeNull();
+    expect(screen.queryByRole('button', { name: /limite/i })).toBeNull();
     act(() => jest.advanceTimersByTime(400));
     expect(authorizeShown()).toBe(false);
 
