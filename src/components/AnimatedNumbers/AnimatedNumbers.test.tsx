@@ -80,3 +80,17 @@ describe('AnimatedNumbers', () => {
     expect(screen.getByText('.')).toBeTruthy();
   });
 });
+
+describe('AnimatedNumbers for readers', () => {
+  it.each([
+    ['the value the caller writes', { number: '12.50', accessibilityLabel: 'R$ 12,50' }, 'R$ 12,50'],
+    ['the plain number', { number: '3.14' }, '3,14'],
+    ['the whole part alone', { number: '427', disabledDecimal: true }, '427'],
+  ])('is one element named by %s, not by its strips of digits', (_, props, name) => {
+    render(<AnimatedNumbers {...props} />);
+    measure();
+    const number = screen.getByTestId('animated-number');
+    expect(number.props.accessible).toBe(true);
+    expect(number.props.accessibilityLabel).toBe(name);
+  });
+});

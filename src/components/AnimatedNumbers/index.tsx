@@ -68,6 +68,8 @@ export interface AnimatedNumbersProps {
   animationDuration?: number;
   /** Draws the whole part only. */
   disabledDecimal?: boolean;
+  /** The value as it is read ("R$ 12,50"); the plain number when absent. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -75,7 +77,7 @@ export interface AnimatedNumbersProps {
  * right end of that part, so a number that gains or loses digits keeps every other cell in place
  * and only the places whose digit changed roll.
  */
-export function AnimatedNumbers({ number, fontStyle, animationDuration, disabledDecimal = false }: AnimatedNumbersProps) {
+export function AnimatedNumbers({ number, fontStyle, animationDuration, disabledDecimal = false, accessibilityLabel }: AnimatedNumbersProps) {
   const [height, setHeight] = useState(0);
   const [measured, setMeasured] = useState(false);
   const { whole, decimals } = splitNumber(number);
@@ -108,8 +110,11 @@ export function AnimatedNumbers({ number, fontStyle, animationDuration, disabled
       );
     });
 
+  const spoken = accessibilityLabel ?? (disabledDecimal ? whole : `${whole},${decimals}`);
+  // Readers hear the value once, not each strip of ten digits: the whole is one element named by
+  // the value (an accessible view on the phone, a picture on the web), its digits inside it unread.
   return (
-    <View>
+    <View testID="animated-number" accessible role={Platform.OS === 'web' ? 'img' : undefined} accessibilityLabel={spoken}>
       <Text testID="digit-probe" style={[fontStyle, styles.probe]} onLayout={onProbeLayout}>
         0
       </Text>

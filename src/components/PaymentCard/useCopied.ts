@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { announce } from '@/platform/announce';
 import { clipboard } from '@/platform/clipboard';
 import { toast } from '@/platform/toast';
 
@@ -33,6 +34,7 @@ export function useCopied() {
     if (!mounted.current) return;
     clearTimeout(timer.current);
     setCopied(true);
+    announce('Código copiado');
     timer.current = setTimeout(() => setCopied(false), COPIED_MS);
   }, []);
 

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { theme } from '@/theme';
@@ -214,9 +214,34 @@ describe('TextField in a form', () => {
     fireEvent(input, 'focus');
     await act(async () => fireEvent.changeText(input, '123'));
     await act(async () => fireEvent(input, 'blur'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Campo inválido' })));
+    await act(async () => fireEvent.press(screen.getByTestId('field-mark', { includeHiddenElements: true })));
     expect(underline()).toBe(c.gray40);
     expect(icon()).toBe('none');
     expect(screen.queryByText('CPF é um campo obrigatório')).toBeNull();
+  });
+
+  it('marks the field invalid, points it at its message and says the message once; the marks are no stop', async () => {
+    // The setup's mock keeps what earlier tests said.
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    render(<CpfForm onValid={jest.fn()} />);
+    const input = screen.getByTestId('field');
+    fireEvent(input, 'focus');
+    await act(async () => fireEvent.changeText(input, '1234'));
+    await act(async () => fireEvent(input, 'blur'));
+
+    const message = screen.getByText('CPF inválido');
+    expect(input.props['aria-invalid']).toBe(true);
+    expect(input.props['aria-describedby']).toBe(message.props.nativeID);
+    expect(said.mock.calls).toEqual([['CPF inválido']]);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('field-mark', { includeHiddenElements: true }).props.focusable).toBe(false);
+
+    await act(async () => fireEvent.changeText(input, '12345678901'));
+    expect(input.props['aria-invalid']).toBe(false);
+    expect(input.props['aria-describedby']).toBeUndefined();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(said).toHaveBeenCalledTimes(1);
+    said.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useMemo, useState } from 'react';
+import { type Ref, useEffect, useId, useMemo, useState } from 'react';
 import {
   Animated,
   type DimensionValue,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import { announce } from '@/platform/announce';
 import { theme, useTheme } from '@/theme';
 
 import { LineIcon, OutlineIcon } from '../icons';
@@ -80,8 +81,6 @@ const LABEL_TOP = Platform.OS === 'android' ? [18, -13] : [-3, -22];
 const LABEL_SIZE = [20, 14];
 
 const ICON_LABELS = {
-  'alert-triangle': 'Campo inválido',
-  check: 'Campo válido',
   'eye-outline': 'Mostrar senha',
   'eye-off-outline': 'Ocultar senha',
   'close-circle-outline': 'Limpar campo',
@@ -130,6 +129,15 @@ export function TextField({
   const maskSpec = useMemo(() => buildMask(mask, options), [mask, options]);
   const look = handleStyleInput({ isFocused, value: text, isTouched, error, name, secureTextEntry }, theme);
   const showError = !isTouched && hasText && !!error;
+  const errorId = `${useId()}-error`;
+
+  // A message that appears under the field is said at once: the customer may not be looking there.
+  useEffect(() => {
+    if (showError && error) announce(error);
+  }, [showError, error]);
+  // Read by the browser's readers (React Native's own input has no such props): the field is marked
+  // invalid and points at its message.
+  const invalidState = { 'aria-invalid': showError, 'aria-describedby': showError ? errorId : undefined } as object;
 
   const handleChange = (masked: string) => {
     const next = lowercaseOnly ? masked.toLowerCase() : masked;
@@ -157,6 +165,7 @@ export function TextField({
           ref={inputRef}
           testID={testID}
           accessibilityLabel={label}
+          {...invalidState}
           value={text}
           mask={maskSpec}
           placeholder=""
@@ -180,8 +189,10 @@ export function TextField({
         />
         {hasText && look.glyph ? (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={ICON_LABELS[look.glyph.name]}
+            // The valid and invalid marks only show what the field already says: no stop of their own.
+            {...(look.glyph.set === 'line'
+              ? { accessible: false, focusable: false, 'aria-hidden': true, testID: testID ? `${testID}-mark` : 'field-mark' }
+              : { accessibilityRole: 'button' as const, accessibilityLabel: ICON_LABELS[look.glyph.name] })}
             hitSlop={10}
             onPress={handleText}
             style={styles.icon}
@@ -194,7 +205,11 @@ export function TextField({
           </Pressable>
         ) : null}
       </View>
-      {showError ? <Text style={[styles.error, { color: theme.colors.red }]}>{error}</Text> : null}
+      {showError ? (
+        <Text nativeID={errorId} style={[styles.error, { color: theme.colors.red }]}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase, type RouteProp, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Text } from 'react-native';
 
 import type { PageProps } from '@/navigation/types';
 import { storage } from '@/platform/storage';
@@ -87,6 +87,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('FillinProcess', () => {
   it('shows the step of each status, brings the reserved look back on a second "reserved", and opens the details at the end', async () => {
+    // The setup's mock keeps what earlier tests said.
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
     renderFillin();
     await screen.findByText('Reservando a bomba');
     await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(1));
@@ -98,13 +101,13 @@ describe('FillinProcess', () => {
     expect(screen.getByText('Bomba reservada!')).toBeTruthy();
     await screen.findByText('Escolher combustível', {}, { timeout: 3000 });
 
-    fireEvent.press(screen.getAllByLabelText('GASOLINA COMUM')[0]);
+    fireEvent.press(screen.getAllByLabelText(/^GASOLINA COMUM/)[0]);
     fireEvent.press(await screen.findByLabelText('Encher o tanque'));
     pumpSends({ status: 'reserved', reserveId: 'r-1' });
     expect(screen.getByText('Bomba reservada!')).toBeTruthy();
     await screen.findByText('Escolher combustível', {}, { timeout: 3000 });
     // The choice lives in the page: the view shows it again once a fuel is tapped.
-    fireEvent.press(screen.getAllByLabelText('GASOLINA COMUM')[0]);
+    fireEvent.press(screen.getAllByLabelText(/^GASOLINA COMUM/)[0]);
     await screen.findByTestId('authorize');
 
     pumpSends({ status: 'pendingAuthorization', reserveId: 'r-1' });
@@ -114,6 +117,9 @@ describe('FillinProcess', () => {
     pumpSends({ status: 'delivering', reserveId: 'r-1', value: 12.5, volume: 2.1, price: 5.95, fuelName: 'GASOLINA COMUM' });
     expect(screen.getByTestId('pump-view')).toBeTruthy();
     expect(screen.getByText('Encher o tanque')).toBeTruthy();
+    // Readers hear the live figures as money and litres, not as strips of digits.
+    expect(screen.getByLabelText('R$ 12,50')).toBeTruthy();
+    expect(screen.getByLabelText('2,100 litros')).toBeTruthy();
     expect(screen.queryByTestId('fillin-headline')).toBeNull();
     pumpSends({ status: 'deliveryEnd', reserveId: 'r-1' });
     await waitFor(() => expect(screen.getByTestId('fillin-headline')).toHaveTextContent('Finalizado!'));
@@ -123,6 +129,15 @@ describe('FillinProcess', () => {
     const details = await screen.findByTestId('details');
     expect(JSON.parse(String(details.props.children))).toEqual({ reserve: finished, origin: 'fillinProcess', triggerAppReview: true });
     await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(0));
+    // Each new step is said once, the repeated "reserved" and the end after "deliveryEnd" not again.
+    expect(said.mock.calls.map(([text]) => text)).toEqual([
+      'Reservando a bomba',
+      'Bomba reservada! Informe o combustível e o valor',
+      'Preparando a bomba',
+      'Tudo pronto. Agora é só aguardar o frentista iniciar o abastecimento',
+      'Abastecimento em andamento',
+      'Abastecimento finalizado!',
+    ]);
   });
 
   it('shows the pump\'s error behind "Houve um erro: " and goes home on "Ok"', async () => {

@@ -9,6 +9,7 @@ import { MaterialIcon } from '@/components/icons';
 import { SuccessModal } from '@/components/SuccessModal';
 import { logout } from '@/navigation/navigationRef';
 import type { AppNavigation, PageProps } from '@/navigation/types';
+import { announce } from '@/platform/announce';
 import { useSafeInsets } from '@/platform/safeArea';
 import { type Reserve, StatusEnum } from '@/services/fillin/protocol';
 import { useTheme } from '@/theme';
@@ -34,6 +35,30 @@ const STEP_STATUSES = new Set<string>([
   StatusEnum.waiting,
   StatusEnum.delivering,
 ]);
+
+/** What a screen reader says as the fill-in moves on: the step's own title and what to do. */
+export const SPOKEN_STATUS: Partial<Record<string, string>> = {
+  [StatusEnum.pendingReserve]: 'Reservando a bomba',
+  [StatusEnum.reserved]: 'Bomba reservada! Informe o combustível e o valor',
+  [StatusEnum.pendingAuthorization]: 'Preparando a bomba',
+  [StatusEnum.authorized]: 'Tudo pronto. Agora é só aguardar o frentista iniciar o abastecimento',
+  [StatusEnum.waiting]: 'Aguardando início do abastecimento',
+  [StatusEnum.delivering]: 'Abastecimento em andamento',
+  [StatusEnum.deliveringWithoutFollowUp]: 'Abastecimento em andamento',
+  [StatusEnum.deliveryEnd]: 'Abastecimento finalizado!',
+  [StatusEnum.finished]: 'Abastecimento finalizado!',
+};
+
+/** Has the reader say each new step once, whatever status messages repeat. */
+function useSpokenStatus(status: string | undefined) {
+  const said = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const text = status ? SPOKEN_STATUS[status] : undefined;
+    if (!text || text === said.current) return;
+    said.current = text;
+    announce(text);
+  }, [status]);
+}
 
 /** The headline only shows where no step view covers it. */
 export const headlineShown = (status: string | undefined) => !status || !STEP_STATUSES.has(status);
@@ -146,6 +171,7 @@ export const FillinProcess = observer(function FillinProcess({ navigation, route
 
   const headline = useHeadline(controller.headline, controller.headlineNow);
   const status = controller.status;
+  useSpokenStatus(status);
 
   const selection: SelectFuelAndLimitContextValue = {
     selectedHose: controller.selectedHose,

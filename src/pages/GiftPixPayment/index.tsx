@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'rea
 import { MaterialIcon } from '@/components/icons';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
+import { announce } from '@/platform/announce';
 import { appState } from '@/platform/appState';
 import { clipboard } from '@/platform/clipboard';
 import { useSafeInsets } from '@/platform/safeArea';
@@ -118,6 +119,10 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
   const pixCode = charge?.pixCopiaECola || null;
   const paymentValue = typeof charge?.value === 'number' ? charge.value : 0;
 
+  useEffect(() => {
+    if (paid) announce('Pagamento confirmado!');
+  }, [paid]);
+
   // The charge's event until the page goes; other listeners of the same event stay.
   useEffect(() => {
     if (paymentId === null) return undefined;
@@ -156,6 +161,7 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
     }
     if (!mounted.current) return;
     setCopied(true);
+    announce('Código copiado');
     later(() => setCopied(false), GIFT_COPIED_MS);
   }, [pixCode]);
 
@@ -242,7 +248,7 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Copiar código Pix"
-          accessibilityState={{ disabled: !pixCode }}
+          aria-disabled={!pixCode}
           disabled={!pixCode}
           onPress={() => void copyPixKey()}
           style={[styles.button, styles.copyButton, { backgroundColor: pixCode ? theme.colors.primary : theme.colors.buttonDisabled, borderColor: pixCode ? theme.colors.primary : theme.colors.buttonDisabled }]}

@@ -8,6 +8,7 @@ import { PlaceHolderFastImage } from '@/components/PlaceHolderFastImage';
 import { RatingModal } from '@/components/RatingModal';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
+import { announce } from '@/platform/announce';
 import { appState } from '@/platform/appState';
 import { useSafeInsets } from '@/platform/safeArea';
 import { Socket } from '@/services/socket';
@@ -84,6 +85,7 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
 
   const confirm = useCallback(() => {
     setConfirmed(true);
+    announce('Pagamento confirmado');
     setRatingVisible(true);
   }, []);
 

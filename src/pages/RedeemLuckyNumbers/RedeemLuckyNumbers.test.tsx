@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { userStore } from '@/stores/user/UserStore';
 import { theme } from '@/theme';
@@ -24,7 +24,7 @@ async function balanceAnswer(balance: number | string) {
 const open = (value: number) => renderPage(RedeemLuckyNumbers, { drawingId: 'd-1', drawingRuleFuel: rule(value) });
 const button = () => screen.getByLabelText('GERAR MAIS UM NÚMERO');
 const cost = () => screen.getByTestId('lucky-number-cost');
-const bigNumber = () => screen.getByTestId('lucky-number-big').props.accessibilityLabel as string;
+const bigNumber = () => within(screen.getByTestId('lucky-number-big')).getByTestId('animated-number').props.accessibilityLabel as string;
 
 async function confirm() {
   fireEvent.press(button());

@@ -92,8 +92,8 @@ export function RedeemLuckyNumbers({ route }: PageProps<'RedeemLuckyNumbers'>) {
       <ScrollView contentContainerStyle={{ paddingTop: insets.top + 70, paddingBottom: insets.bottom + 110 }}>
         <View style={[styles.card, { backgroundColor: theme.colors.white }]}>
           <Text style={[styles.heading, { color: theme.colors.titleText }]}>Troque pontos por número da sorte e aumente suas chances</Text>
-          <View style={styles.bigNumber} accessibilityLabel={String(shown)} testID="lucky-number-big">
-            <AnimatedNumbers number={shown} disabledDecimal fontStyle={[styles.digits, { color: theme.colors.primary }]} />
+          <View style={styles.bigNumber} testID="lucky-number-big">
+            <AnimatedNumbers number={shown} disabledDecimal accessibilityLabel={String(shown)} fontStyle={[styles.digits, { color: theme.colors.primary }]} />
           </View>
           {Number.isFinite(cost) ? <CostView cost={cost} balance={balance} /> : null}
           <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />

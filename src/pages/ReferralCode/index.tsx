@@ -8,6 +8,7 @@ import { ErrorDialog, useErrorDialog } from '@/components/ErrorDialog';
 import { MaterialIcon } from '@/components/icons';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
+import { announce } from '@/platform/announce';
 import { clipboard } from '@/platform/clipboard';
 import { externalLinks } from '@/platform/links';
 import { shareSheet } from '@/platform/share';
@@ -100,11 +101,15 @@ export const ReferralCode = observer(function ReferralCode(_props: PageProps<'Re
 
   const copyCode = async () => {
     if (!ownCode) return;
-    if (await clipboard.setText(ownCode)) flashCodeCopied();
+    if (!(await clipboard.setText(ownCode))) return;
+    flashCodeCopied();
+    announce('Código copiado com sucesso');
   };
   const copyMessage = async () => {
     if (!ownCode) return;
-    if (await clipboard.setText(referralShareText(message(), ownCode))) flashMessageCopied();
+    if (!(await clipboard.setText(referralShareText(message(), ownCode)))) return;
+    flashMessageCopied();
+    announce('Mensagem copiada');
   };
   const sendByWhatsApp = async () => {
     if (!ownCode) return;
@@ -139,7 +144,7 @@ export const ReferralCode = observer(function ReferralCode(_props: PageProps<'Re
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Copiar seu código"
-          accessibilityState={{ disabled: !ownCode }}
+          aria-disabled={!ownCode}
           disabled={!ownCode}
           onPress={copyCode}
           style={styles.codeBox}
@@ -154,7 +159,7 @@ export const ReferralCode = observer(function ReferralCode(_props: PageProps<'Re
               key={button.label}
               accessibilityRole="button"
               accessibilityLabel={button.label}
-              accessibilityState={{ disabled: !ownCode }}
+              aria-disabled={!ownCode}
               disabled={!ownCode}
               onPress={button.onPress}
               style={[styles.shareButton, ownCode ? null : styles.unavailable]}

@@ -70,10 +70,10 @@ export function PumpView() {
             ) : (
               <>
                 <Row label="Valor">
-                  <AnimatedNumbers number={figure(value, 2)} fontStyle={digits} />
+                  <AnimatedNumbers number={figure(value, 2)} fontStyle={digits} accessibilityLabel={formatCurrency(value ?? 0)} />
                 </Row>
                 <Row label="Litros">
-                  <AnimatedNumbers number={figure(amount, 3)} fontStyle={digits} />
+                  <AnimatedNumbers number={figure(amount, 3)} fontStyle={digits} accessibilityLabel={`${figure(amount, 3).replace('.', ',')} litros`} />
                 </Row>
               </>
             )}
