@@ -4,21 +4,23 @@ import { settings } from '@/services/settings';
 
 const { width, height } = Dimensions.get('window');
 
+// The shades that carry text read at 4.5:1 or more on white (red, warning, green, gray50 were
+// darkened for that); the chain's own colour comes from its settings.
 export const palette = {
   mainColor: settings.APP_COLOR || '#00FF00',
   lightCard: '#F1F1F1',
   lightGreen: '#21BA95',
-  red: '#FF4E3D',
-  warning: '#ED4337',
+  red: '#D63A2C',
+  warning: '#D0392B',
   purple: '#351C1C',
-  green: '#1DB748',
+  green: '#16823A',
   white: '#FFFFFF',
   gray: '#F3F3F3',
   gray5: '#F7F7F7',
   gray20: '#E5E5EA',
   gray30: '#D1D1D6',
   gray40: '#C7C7CC',
-  gray50: '#8E8E93',
+  gray50: '#6E6E73',
   gray60: '#61616A',
   gray70: '#35353F',
   gray80: '#16161F',
