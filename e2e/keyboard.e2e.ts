@@ -53,13 +53,18 @@ function focusedStop() {
   const el = document.activeElement as HTMLElement | null;
   if (!el || el === document.body) return null;
   const box = el.getBoundingClientRect();
-  const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
-  const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
   const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth;
-  const top = document.elementFromPoint(x, y);
+  // Seen where some part of it is on top: at its left, middle or right (the raised fuel disc may
+  // cover the middle of the last row).
+  const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+  const xs = [box.left + 4, box.left + box.width / 2, box.right - 4].map((x) => Math.min(Math.max(x, 0), window.innerWidth - 1));
+  const onTop = xs.some((x) => {
+    const top = document.elementFromPoint(x, y);
+    return !!top && (el.contains(top) || top.contains(el));
+  });
   return {
     name: el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? el.tagName,
-    seen: onScreen && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !!top && (el.contains(top) || top.contains(el)),
+    seen: onScreen && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && onTop,
   };
 }
 

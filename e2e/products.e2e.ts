@@ -31,7 +31,7 @@ test('"Resgatar" → places → a place\'s catalogue: featured and cash strips, 
 
   await page.getByRole('button', { name: 'Posto Demo Centro' }).first().click();
   await page.getByText('Selecione um produto', { exact: true }).first().waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Água mineral', exact: true }).first().waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: /^Água mineral,/ }).first().waitFor({ timeout: 20_000 });
   await page.getByText('a partir de 110 pontos', { exact: true }).first().waitFor();
   await page.getByLabel('Destaque Café expresso').first().waitFor();
   await page.waitForTimeout(800);
@@ -42,7 +42,7 @@ test('"Resgatar" → places → a place\'s catalogue: featured and cash strips, 
   const before = gridCalls(session);
   await page.mouse.move(195, 600);
   for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 800);
-  await page.getByRole('button', { name: 'Troca de óleo', exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: /^Troca de óleo,/ }).first().waitFor({ timeout: 10_000 });
   // One more grid page, and the cash strip asked again beside it; nothing beyond the last page.
   assert.equal(gridCalls(session) - before, 2);
   await page.waitForTimeout(400);
@@ -50,14 +50,14 @@ test('"Resgatar" → places → a place\'s catalogue: featured and cash strips, 
 
   for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, -800);
   await page.getByLabel('Pesquisar').last().fill('  lavagem ');
-  await page.getByRole('button', { name: 'Lavagem completa', exact: true }).first().waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: /^Lavagem completa,/ }).first().waitFor({ timeout: 10_000 });
   await page.getByRole('tab', { name: 'Preço' }).last().click();
   await page.waitForTimeout(1000);
   // Cheapest first: the simple wash (from 800) stands before the full one (1500).
-  const simple = await page.getByRole('button', { name: 'Lavagem simples', exact: true }).last().boundingBox();
-  const full = await page.getByRole('button', { name: 'Lavagem completa', exact: true }).last().boundingBox();
+  const simple = await page.getByRole('button', { name: /^Lavagem simples,/ }).last().boundingBox();
+  const full = await page.getByRole('button', { name: /^Lavagem completa,/ }).last().boundingBox();
   assert.ok(simple && full && simple.x < full.x);
-  assert.equal(await page.getByRole('button', { name: 'Aspiração', exact: true }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: /^Aspiração,/ }).count(), 0);
   await session.screenshot('products-search');
   assert.deepEqual(appProblems(session.problems), []);
 });

@@ -19,7 +19,7 @@ async function openProduct(name: string) {
   const { page } = session!;
   await page.getByText('Resgatar', { exact: true }).last().click();
   await page.getByRole('button', { name: 'Posto Demo Centro' }).first().click({ timeout: 20_000 });
-  await page.getByRole('button', { name, exact: true }).first().click({ timeout: 20_000 });
+  await page.getByRole('button', { name: new RegExp(`^${name},`) }).first().click({ timeout: 20_000 });
 }
 
 test('"Resgatar" → place → product → redeem with points: the coupon\'s barcode replaces the balance', async () => {
@@ -75,7 +75,7 @@ test('a product opened from a home category picks its place: the stock-less one 
   session = await openSignedIn();
   const { page, platform } = session;
   await page.getByRole('button', { name: 'Lavagem', exact: true }).first().click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Lavagem simples', exact: true }).first().click({ timeout: 20_000 });
+  await page.getByRole('button', { name: /^Lavagem simples,/ }).first().click({ timeout: 20_000 });
   await page.getByText('Selecione um local', { exact: true }).last().waitFor({ timeout: 20_000 });
   await page.getByText('Não disponível', { exact: true }).last().waitFor();
   await page.getByText('800 pontos', { exact: true }).waitFor();

@@ -42,6 +42,7 @@ export function FuelButton({ onPress }: FuelButtonProps) {
       <Pressable
         testID="fuel-button-disc"
         focusable={false}
+        tabIndex={-1}
         onPress={onPress}
         style={[styles.disc, { backgroundColor: theme.colors.primary, boxShadow: `0px 4px 10px ${theme.colors.primary}80` }]}
       >

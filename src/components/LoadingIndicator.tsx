@@ -14,7 +14,7 @@ export function LoadingIndicator({ visible }: LoadingIndicatorProps) {
   return (
     <View
       testID="loading-indicator"
-      accessibilityLabel="Carregando"
+      role="progressbar" accessibilityLabel="Carregando"
       style={[styles.layer, { backgroundColor: `${theme.colors.black}50` }]}
     >
       <ActivityIndicator size="large" color={theme.colors.mainColor} />

@@ -52,6 +52,7 @@ export function Option({ label, info, km, onClick, textAction, onActionClick, hi
       <Pressable
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         testID="option-action"
         onPress={onActionClick ?? doNothing}
         style={styles.action}

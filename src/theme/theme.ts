@@ -10,7 +10,7 @@ export const palette = {
   mainColor: settings.APP_COLOR || '#00FF00',
   lightCard: '#F1F1F1',
   lightGreen: '#21BA95',
-  red: '#D63A2C',
+  red: '#C7362A',
   warning: '#D0392B',
   purple: '#351C1C',
   green: '#16823A',

@@ -32,7 +32,7 @@ function CategoryPlaceholders() {
   const theme = useTheme();
   const opacity = usePulse({ from: 0.6, to: 0.1, duration: PULSE_MS, backAndForth: true });
   return (
-    <View style={styles.placeholders} testID="category-list-placeholder" accessibilityLabel="Carregando">
+    <View style={styles.placeholders} testID="category-list-placeholder" role="progressbar" accessibilityLabel="Carregando">
       {PLACEHOLDER_CARDS.map((index) => (
         <Animated.View key={index} style={[styles.placeholder, { opacity, backgroundColor: theme.colors.underlayCard }]} />
       ))}

@@ -38,7 +38,7 @@ export const formatLitres = (amount: unknown): string => `${(Number(amount) || 0
 
 function Loading({ testID }: { testID: string }) {
   return (
-    <View testID={testID} accessibilityLabel="Carregando">
+    <View testID={testID} role="progressbar" accessibilityLabel="Carregando">
       <ShimmerPlaceholder width={150} height={18} style={styles.shimmer} />
     </View>
   );

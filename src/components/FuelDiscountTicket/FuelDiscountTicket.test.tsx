@@ -111,7 +111,7 @@ describe('FuelDiscountTicket', () => {
     screen.unmount();
     const onPress = jest.fn();
     render(<FuelDiscountTicket data={{ name: 'Oferta' }} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Oferta Oferta' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Oferta/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -250,7 +250,7 @@ describe('StationDiscountTicket', () => {
   it('runs onPress when given', () => {
     const onPress = jest.fn();
     render(<StationDiscountTicket data={{ name: 'Posto' }} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Posto Posto' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Posto/ }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -91,7 +91,6 @@ export function FuelDiscountTicket({ data, backgroundColor, cardColor, showRuleN
       backgroundColor={backgroundColor}
       cardColor={cardColor}
       onPress={onPress}
-      accessibilityLabel={`Oferta ${title}`}
       testID="fuel-discount-ticket"
     >
       <View style={ticketStyles.upper}>

@@ -19,15 +19,13 @@ export interface TicketCardProps {
   cardColor?: string;
   /** Run on a press; without it the card ignores touches. */
   onPress?: () => void;
-  /** Names the card for screen readers when it is pressable. */
-  accessibilityLabel: string;
   /** Test handle of the card. */
   testID?: string;
   children: ReactNode;
 }
 
 /** A ticket with a semicircular bite out of the middle of each side. */
-export function TicketCard({ backgroundColor, cardColor, onPress, accessibilityLabel, testID, children }: TicketCardProps) {
+export function TicketCard({ backgroundColor, cardColor, onPress, testID, children }: TicketCardProps) {
   const theme = useTheme();
   const card: StyleProp<ViewStyle> = [styles.card, { backgroundColor: cardColor ?? theme.colors.white }];
   const bite = backgroundColor ?? theme.colors.background;
@@ -46,7 +44,8 @@ export function TicketCard({ backgroundColor, cardColor, onPress, accessibilityL
     );
   }
   return (
-    <Pressable style={card} testID={testID} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+    // Named by all it shows, as readers read a button's text.
+    <Pressable style={card} testID={testID} onPress={onPress} accessibilityRole="button">
       {body}
     </Pressable>
   );

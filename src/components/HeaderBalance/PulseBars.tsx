@@ -18,7 +18,7 @@ export function PulseBars({ bars, testID }: PulseBarsProps) {
   const opacity = usePulse({ from: 0.6, to: 0.2, duration: PULSE_MS });
 
   return (
-    <View testID={testID} accessibilityLabel="Carregando">
+    <View testID={testID} role="progressbar" accessibilityLabel="Carregando">
       {bars.map((bar, index) => (
         <Animated.View
           key={index}

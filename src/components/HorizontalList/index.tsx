@@ -36,7 +36,7 @@ export interface HorizontalListProps<Entry extends HorizontalListEntry> {
 /** Shimmering bars and cards in the shape of a loading list. */
 function HorizontalListPlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={style} testID="horizontal-list-placeholder" accessibilityLabel="Carregando">
+    <View style={style} testID="horizontal-list-placeholder" role="progressbar" accessibilityLabel="Carregando">
       <View style={styles.titleRow}>
         <ShimmerPlaceholder width={150} height={16} style={styles.bar} />
         <ShimmerPlaceholder width={70} height={16} style={styles.bar} />

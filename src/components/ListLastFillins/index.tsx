@@ -52,7 +52,7 @@ function PlaceholderCards() {
     return () => swing.stop();
   }, [opacity]);
   return (
-    <View testID="last-fillins-placeholder" accessibilityLabel="Carregando">
+    <View testID="last-fillins-placeholder" role="progressbar" accessibilityLabel="Carregando">
       {PLACEHOLDERS.map((index) => (
         <Animated.View
           key={index}

@@ -85,7 +85,7 @@ export function StationDiscountTicket({ data, backgroundColor, cardColor, onPres
   const name = data.name || 'Não identificado';
   const discounts = Array.isArray(data.discounts) ? data.discounts : [];
   return (
-    <TicketCard backgroundColor={backgroundColor} cardColor={cardColor} onPress={onPress} accessibilityLabel={`Posto ${name}`} testID="station-discount-ticket">
+    <TicketCard backgroundColor={backgroundColor} cardColor={cardColor} onPress={onPress} testID="station-discount-ticket">
       <View style={ticketStyles.upper}>
         <Text style={[ticketStyles.title, { color: theme.colors.titleText }]}>{name}</Text>
         <Text style={[ticketStyles.value, { color: theme.colors.titleText }]}>{data.valueLabel ?? ''}</Text>

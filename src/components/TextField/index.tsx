@@ -191,7 +191,7 @@ export function TextField({
           <Pressable
             // The valid and invalid marks only show what the field already says: no stop of their own.
             {...(look.glyph.set === 'line'
-              ? { accessible: false, focusable: false, 'aria-hidden': true, testID: testID ? `${testID}-mark` : 'field-mark' }
+              ? { accessible: false, focusable: false, tabIndex: -1 as const, 'aria-hidden': true, testID: testID ? `${testID}-mark` : 'field-mark' }
               : { accessibilityRole: 'button' as const, accessibilityLabel: ICON_LABELS[look.glyph.name] })}
             hitSlop={10}
             onPress={handleText}

@@ -17,7 +17,8 @@ import { TransactionType, transactionTypeOf } from './transactionTypes';
 export { PIX_TEAL, PixIcon } from './PixIcon';
 export { TransactionType, type TransactionTypeInfo, transactionTypeOf } from './transactionTypes';
 
-export const NEGATIVE_RED = theme.colors.danger;
+// Dark enough for the amount's text on white (4.5:1).
+export const NEGATIVE_RED = theme.colors.brickRed;
 const NEGATIVE_BADGE = theme.colors.red50;
 
 /** Rules by id, as the statement looks them up. */
@@ -69,7 +70,17 @@ export const TransactionCard = observer(function TransactionCard({ data, onPress
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${info.label} ${transactionAmount(data)}`}
+      // Read with all the card shows, in its order.
+      accessibilityLabel={[
+        info.label,
+        transactionAmount(data),
+        transactionDate(data.createdAt),
+        data.type === TransactionType.refuel.value ? 'Ver mais' : '',
+        label,
+        pix ? (PIX_TEXTS[pixStatus] ?? 'Aguardando pagamento') : '',
+      ]
+        .filter(Boolean)
+        .join(' ')}
       onPress={() => onPress?.(data)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`transaction-${data.id}`}

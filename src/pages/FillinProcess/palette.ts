@@ -4,9 +4,10 @@ import { theme } from '@/theme';
 // count-down, beside the chain's primary colour for a step done.
 export const stepColors = {
   inProgress: theme.colors.orange500,
-  inProgressText: theme.colors.orange900,
+  // Text shades: 4.5:1 or more on white and on the timer's card.
+  inProgressText: theme.colors.amberDark,
   coffee: theme.colors.deepPurple400,
-  timerOrange: theme.colors.burntOrange,
+  timerOrange: theme.colors.amberDark,
   timerOrangeCard: theme.colors.orangeCream,
   timerOrangeBorder: theme.colors.peach,
   timerRed: theme.colors.brickRed,

@@ -120,7 +120,7 @@ export const Notifications = observer(function Notifications({ navigation }: Pag
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={processTemplate(item.title)}
+            accessibilityLabel={`${processTemplate(item.title)} ${relativeTimeOf(item.send_at)}`}
             onPress={() => open(item)}
             style={({ pressed }) => [
               styles.row,

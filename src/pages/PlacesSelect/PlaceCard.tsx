@@ -24,7 +24,7 @@ export function PlaceCard({ data, onPress, topItemText }: PlaceCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text(data.name)}
+      accessibilityLabel={[text(data.name), topItemText, `${text(data.street)}, ${text(data.streetNumber)}`, distance].filter(Boolean).join(', ')}
       onPress={() => onPress(data)}
       style={[styles.card, { backgroundColor: theme.colors.white }]}
     >

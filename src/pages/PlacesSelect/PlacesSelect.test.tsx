@@ -29,7 +29,7 @@ const PLACES: Place[] = [
   { id: 'pl-d', name: 'Loja Dom Pedro', street: 'Rua Dom Pedro', streetNumber: 9, ...north(350) },
 ];
 
-const names = () => screen.getAllByRole('button', { name: /^Loja / }).map((card) => card.props.accessibilityLabel);
+const names = () => screen.getAllByRole('button', { name: /^Loja / }).map((card) => card.props.accessibilityLabel.split(', ')[0]);
 const filters = () => platform().received.map((request) => JSON.parse(request.query.get('filter') ?? 'null'));
 
 beforeEach(() => {

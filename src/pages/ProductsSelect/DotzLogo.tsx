@@ -13,7 +13,8 @@ export interface DotzLogoProps {
 export function DotzLogo({ width, height }: DotzLogoProps) {
   const theme = useTheme();
   return (
-    <View accessibilityLabel="Dotz" style={[styles.logo, { width, height, borderRadius: height / 4, backgroundColor: theme.colors.dotzColor }]}>
+    // A logotype: one picture named by the brand, whose colours are the partner's own.
+    <View role="img" accessibilityLabel="Dotz" style={[styles.logo, { width, height, borderRadius: height / 4, backgroundColor: theme.colors.dotzColor }]}>
       <Text allowFontScaling={false} style={[styles.name, { fontSize: height * 0.7, color: theme.colors.white }]}>
         dotz
       </Text>

@@ -33,10 +33,13 @@ export function ProductCard({ data, onPress }: ProductCardProps) {
   } else if (available) {
     priceLine = <Text style={[styles.priceLine, { color: theme.colors.primary }]}>{`${cost.prefix}${cost.amount} pontos`}</Text>;
   }
+  // Read as the card shows it: the name, then the price.
+  let priceText = 'Não disponível';
+  if (available) priceText = `${cost.prefix}${cost.amount} ${cost.costValueType === 'dotz' ? 'Dotz' : 'pontos'}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={`${name}, ${priceText}`}
       aria-disabled={!available}
       disabled={!available}
       onPress={() => onPress(data)}

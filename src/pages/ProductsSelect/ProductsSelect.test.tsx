@@ -53,7 +53,7 @@ const gridCalls = () =>
   platform()
     .received.filter((r) => !r.path.endsWith('/featured-products') && JSON.parse(r.query.get('filter') ?? '{}').isCash === false)
     .map((r) => ({ filter: JSON.parse(r.query.get('filter')!), order: JSON.parse(r.query.get('order')!), take: r.query.get('take'), skip: r.query.get('skip') }));
-const productNames = () => screen.queryAllByRole('button', { name: /^(Produto|Café|Suco|Pão|Sanduíche)/ }).map((b) => b.props.accessibilityLabel);
+const productNames = () => screen.queryAllByRole('button', { name: /^(Produto|Café|Suco|Pão|Sanduíche)/ }).map((b) => b.props.accessibilityLabel.split(', ')[0]);
 // The grid renders lazily: count what it holds, not what it has drawn.
 const gridSize = () =>
   (screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'products-list')!.props.data as unknown[]).length;
@@ -115,15 +115,15 @@ describe('ProductsSelect in place mode', () => {
     ];
     serve({ grid: pagedFrom([SUCO]), featured });
     const page = await renderPage(ProductsSelect, { place: PLACE });
-    await screen.findByLabelText('Destaque Café');
+    await screen.findByLabelText(/^Destaque Café,/);
 
     for (const name of ['Longe', 'Sem lugar', 'Sanduíche']) {
-      fireEvent.press(screen.getByLabelText(`Destaque ${name}`));
+      fireEvent.press(screen.getByLabelText(new RegExp(`^Destaque ${name},`)));
     }
     expect(page.navigate).not.toHaveBeenCalled();
     expect(screen.getAllByText('Não disponível')).toHaveLength(3);
 
-    fireEvent.press(screen.getByLabelText('Destaque Café'));
+    fireEvent.press(screen.getByLabelText(/^Destaque Café,/));
     expect(page.navigate).toHaveBeenCalledWith('ProductDetails', expect.objectContaining({
       product: expect.objectContaining({ id: 'p-cafe', isAvailable: true, inStock: true, price: 150, costValueType: 'points' }),
     }));

@@ -35,7 +35,7 @@ export function SpotlightItem({ item, onClick }: SpotlightItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Destaque ${name}`}
+      accessibilityLabel={`Destaque ${name}, ${available ? `${item.price} ${item.costValueType === 'dotz' ? 'Dotz' : 'pontos'}` : 'Não disponível'}`}
       aria-disabled={!available}
       disabled={!available}
       onPress={() => onClick?.(item)}

@@ -156,7 +156,7 @@ const Catalogue = observer(function Catalogue({ navigation, place, categoryId }:
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       {waiting ? (
-        <ActivityIndicator testID="catalogue-loading" size="large" color={theme.colors.primary} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="Carregando" testID="catalogue-loading" size="large" color={theme.colors.primary} style={styles.spinner} />
       ) : (
         <ProductsList
           products={grid.products}
@@ -165,7 +165,7 @@ const Catalogue = observer(function Catalogue({ navigation, place, categoryId }:
           ListHeaderComponent={header}
           ListFooterComponent={
             <View style={styles.footer}>
-              {showFooterSpinner ? <ActivityIndicator testID="catalogue-more" size="large" color={theme.colors.primary} /> : null}
+              {showFooterSpinner ? <ActivityIndicator accessibilityLabel="Carregando" testID="catalogue-more" size="large" color={theme.colors.primary} /> : null}
             </View>
           }
           onEndReached={nextPage}

@@ -73,7 +73,8 @@ export const Profile = observer(function Profile({ navigation }: PageProps<'Prof
     <View style={styles.screen}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Detalhes da Conta"
+        // Read as it shows, then where it leads.
+        accessibilityLabel={[`${getGreeting()},`, getFirstName(name), code ? `Código: ${code}` : '', 'Detalhes da Conta'].filter(Boolean).join(' ')}
         testID="profile-header"
         onPress={() => navigation.navigate('AccountManagement')}
         style={[styles.header, { paddingTop: insets.top + 20 }]}

@@ -20,7 +20,7 @@ export interface PlaceholderCardProps {
 /** A loading card: a round badge, two bars on one line and a shorter line under them. */
 export function PlaceholderCard({ bars: [first, second, under] }: PlaceholderCardProps) {
   return (
-    <View style={styles.card} testID="statement-placeholder" accessibilityLabel="Carregando">
+    <View style={styles.card} testID="statement-placeholder" role="progressbar" accessibilityLabel="Carregando">
       <Shimmer width={44} height={44} style={styles.round} />
       <View style={styles.placeholderBody}>
         <View style={styles.placeholderLine}>

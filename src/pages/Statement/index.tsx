@@ -182,7 +182,7 @@ const StatementView = observer(function StatementView({ navigation }: { navigati
                 onPress={() => setTab(key)}
                 style={[styles.tab, on && styles.tabSelected]}
               >
-                <Text style={[styles.tabText, { color: on ? colors.primary : colors.gray50 }]}>{label}</Text>
+                <Text style={[styles.tabText, { color: on ? colors.primary : colors.gray60 }]}>{label}</Text>
               </Pressable>
             );
           })}

@@ -25,7 +25,7 @@ export function ShimmerShape({ width, height, radius = 6 }: { width: DimensionVa
 /** Nine service cells in three columns: a circle over a short bar each. */
 export function ShimmerPlaceholderServiceView() {
   return (
-    <View style={styles.grid} testID="services-placeholder" accessibilityLabel="Carregando serviços">
+    <View style={styles.grid} testID="services-placeholder" role="progressbar" accessibilityLabel="Carregando serviços">
       {Array.from({ length: 9 }, (_, index) => (
         <View key={index} style={styles.cell}>
           <ShimmerShape width={50} height={50} radius={25} />
@@ -40,7 +40,7 @@ export function ShimmerPlaceholderServiceView() {
 /** The station page before its record arrives: title, subtitle, address, three tabs and the services. */
 export function ShimmerPlaceHolderComponent() {
   return (
-    <View testID="station-placeholder" accessibilityLabel="Carregando posto">
+    <View testID="station-placeholder" role="progressbar" accessibilityLabel="Carregando posto">
       <ShimmerShape width="70%" height={24} />
       <View style={styles.gap} />
       <ShimmerShape width="35%" height={16} />

@@ -173,7 +173,7 @@ function StationDetails({ station, rating, services, tab, onTab, onMap }: Statio
       </View>
       <Pressable
         accessibilityRole={at ? 'button' : undefined}
-        accessibilityLabel={at ? 'Ver no Mapa' : undefined}
+        accessibilityLabel={at ? `${street} ${place} ${cnpj} Ver no Mapa` : undefined}
         disabled={!at}
         onPress={() => at && onMap(at)}
         style={[styles.addressCard, { backgroundColor: theme.colors.gray5, borderColor: theme.colors.border }]}

@@ -57,7 +57,7 @@ export function AuthorizationTimer({ onTimeout }: AuthorizationTimerProps) {
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: red ? stepColors.timerRed : theme.colors.gray70 }]}>Tempo restante</Text>
-        <Text style={[styles.time, { color: accent }]} accessibilityLabel="Tempo restante">
+        <Text style={[styles.time, { color: accent }]} accessibilityLabel={`Tempo restante: ${formatRemaining(remaining)}`}>
           {formatRemaining(remaining)}
         </Text>
         <Text style={[styles.hint, { color: theme.colors.labelText }]}>Se o tempo acabar, você precisará fazer uma nova reserva da bomba ⛽</Text>

@@ -102,7 +102,7 @@ export function StepsProgressCard({ currentStep = 0, subtitle, customLabels = {}
         const state = stepState(index, currentStep);
         const text = state === 'completed' ? step.completedLabel : state === 'active' ? step.activeLabel : step.label;
         const line = state === 'completed' ? 'Concluído' : state === 'active' ? (subtitle ?? 'Em andamento...') : 'Próxima etapa';
-        const color = state === 'completed' ? theme.colors.gray70 : state === 'active' ? stepColors.inProgressText : theme.colors.gray40;
+        const color = state === 'completed' ? theme.colors.gray70 : state === 'active' ? stepColors.inProgressText : theme.colors.gray50;
         return (
           <View key={index} testID={`step-${index}-${state}`}>
             <View style={styles.row}>

@@ -10,7 +10,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
-const remaining = () => screen.getByLabelText('Tempo restante').props.children;
+const remaining = () => screen.getByLabelText(/^Tempo restante: /).props.children;
 
 describe('AuthorizationTimer', () => {
   it('counts down from 2:00, turns red at 0:30 and calls onTimeout once, on the 120th second', () => {
