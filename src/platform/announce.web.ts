@@ -1,5 +1,7 @@
 // React Native Web does not speak announcements: the browser's readers hear a polite live region,
 // one for the whole page, kept out of sight.
+import type { Announce } from './announce.types';
+
 let region: HTMLElement | undefined;
 let pending: ReturnType<typeof setTimeout> | undefined;
 
@@ -22,8 +24,7 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
-/** Has the screen reader say `message` once, after what it is saying now. */
-export function announce(message: string) {
+export const announce: Announce = (message) => {
   if (!message || typeof document === 'undefined') return;
   const target = liveRegion();
   // Emptied first, so the same message said twice is heard twice.
@@ -32,4 +33,4 @@ export function announce(message: string) {
   pending = setTimeout(() => {
     target.textContent = message;
   }, 100);
-}
+};
