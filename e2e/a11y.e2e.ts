@@ -54,7 +54,9 @@ async function audit(page: Page, name: string): Promise<Result[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const results = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<AxeResults> } }).axe;
-    return axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
+    // The partner's logotype keeps its brand colours: logos have no contrast requirement.
+    const context = { exclude: [['[role="img"][aria-label="Dotz"]']] };
+    return axe.run(context, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
   });
   const byImpact: Record<string, string[]> = {};
   for (const v of results.violations) (byImpact[v.impact ?? 'unknown'] ??= []).push(describe(v));
@@ -199,7 +201,19 @@ test('a fill-in: the code, the pump steps, the details with the rewards and the 
   await page.getByText('Escolher combustível', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByText('Informe o combustível e o valor', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByRole('radio', { name: 'Gasolina Comum' }).click();
-  await page.getByRole('radio', { name: 'Encher o tanque' }).waitFor({ timeout: 5_000 });
+  const fillUp = page.getByRole('radio', { name: 'Encher o tanque' });
+  await fillUp.waitFor({ timeout: 5_000 });
+  // The limit tiles fade in: their colours are read once they are fully drawn.
+  await fillUp.evaluate((tile) =>
+    new Promise<void>((resolve) => {
+      const opaque = () => {
+        for (let el: Element | null = tile; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+        return true;
+      };
+      const wait = () => (opaque() ? resolve() : requestAnimationFrame(wait));
+      wait();
+    }),
+  );
   await a.check('fillin-select');
   await page.getByRole('radio', { name: 'Encher o tanque' }).click();
   await page.getByRole('button', { name: 'Autorizar' }).click();

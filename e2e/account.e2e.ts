@@ -28,7 +28,7 @@ test('a signed-in customer edits the name and the address from the profile, then
   // The account page loads the record; the name is changed in its dialog and saved after the tick.
   await page.getByRole('button', { name: 'Detalhes da Conta' }).last().click();
   // The account rows are buttons named by their values (the home page may show the name too).
-  await page.getByRole('button', { name: 'Maria Demo', exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: /^Maria Demo,/ }).waitFor({ timeout: 10_000 });
   await page.getByText('390.533.447-05').waitFor();
   await page.waitForLoadState('networkidle');
   await session.screenshot('account-page');
@@ -39,7 +39,7 @@ test('a signed-in customer edits the name and the address from the profile, then
   await page.waitForTimeout(400); // the dialog fades in
   await session.screenshot('account-edit-name');
   await page.getByRole('button', { name: 'Confirmar' }).click();
-  await page.getByRole('button', { name: 'Maria Souza', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Maria Souza,/ }).waitFor();
   const save = page.getByTestId('account-save');
   assert.equal(await save.getAttribute('aria-disabled'), 'true');
   await page.getByRole('checkbox', { name: 'Confirmo a veracidade das informações' }).first().click();
@@ -71,7 +71,7 @@ test('a signed-in customer edits the name and the address from the profile, then
   await session.screenshot('account-address-saved');
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByText('Endereço atualizado com sucesso!').waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'Praça da Sé, 12', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Praça da Sé, 12, Endereço$/ }).waitFor();
   assert.deepEqual(
     [maria.record.cep, maria.record.street, maria.record.streetNumber, maria.record.neighbourhood],
     ['01001000', 'Praça da Sé', '12', 'Sé'],

@@ -72,7 +72,8 @@ test('"Posto Favorito" puts the favourite first and keeps it at the platform', a
   session = await openSignedIn();
   const { page, platform } = session;
   await openProfileEntry(session, 'Posto Favorito');
-  await page.getByRole('button', { name: 'Posto Demo Pinheiros', exact: true }).waitFor({ timeout: 15_000 });
+  // The rows are plain text beside their stars: the star is the control.
+  await page.getByText('Posto Demo Pinheiros', { exact: true }).waitFor({ timeout: 15_000 });
 
   const stars = page.getByRole('button', { name: /posto favorito$/ });
   assert.equal(await stars.count(), 3);

@@ -42,7 +42,7 @@ describe('BarCode', () => {
     ['refunded', { refunded: true }],
   ])('greys a %s coupon', (_name, flags) => {
     render(<BarCode code="ABC123" {...flags} />);
-    expect(barRects().every((r) => r.props.fill === '#8E8E93')).toBe(true);
+    expect(barRects().every((r) => r.props.fill === theme.colors.gray50)).toBe(true);
     expect(screen.getByText('ABC123')).toHaveStyle({ color: theme.colors.gray50 });
   });
 });

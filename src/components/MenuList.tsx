@@ -113,13 +113,13 @@ export function MenuList({ menu, showSections = false }: MenuListProps) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: theme.space.l },
-  heading: { fontSize: theme.fontSize.sm, fontWeight: '600', color: theme.colors.grey99, letterSpacing: 0.8, marginBottom: theme.space.s, marginLeft: theme.space.xxs },
+  heading: { fontSize: theme.fontSize.sm, fontWeight: '600', color: theme.colors.gray50, letterSpacing: 0.8, marginBottom: theme.space.s, marginLeft: theme.space.xxs },
   card: { borderRadius: theme.radius.ml, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.space.l, paddingVertical: theme.space.ml },
   tile: { width: 40, height: 40, borderRadius: theme.radius.m, alignItems: 'center', justifyContent: 'center', marginRight: theme.space.m },
   texts: { flex: 1 },
   text: { fontSize: theme.fontSize.body, fontWeight: '500' },
-  subtitle: { fontSize: theme.fontSize.s, color: theme.colors.grey99, marginTop: theme.space.hair },
+  subtitle: { fontSize: theme.fontSize.s, color: theme.colors.gray50, marginTop: theme.space.hair },
   badge: { borderRadius: theme.radius.m, paddingHorizontal: theme.space.s, paddingVertical: theme.space.hair, marginRight: theme.space.s },
   badgeText: { fontSize: theme.fontSize.xs, fontWeight: '600' },
   separator: { height: 1, backgroundColor: theme.colors.blackF5, marginLeft: theme.space.l },

@@ -34,7 +34,7 @@ export function useCopied() {
     if (!mounted.current) return;
     clearTimeout(timer.current);
     setCopied(true);
-    announce('Código copiado');
+    announce('Código na área de transferência');
     timer.current = setTimeout(() => setCopied(false), COPIED_MS);
   }, []);
 

@@ -234,6 +234,7 @@ describe('TextField in a form', () => {
     expect(input.props['aria-invalid']).toBe(true);
     expect(input.props['aria-describedby']).toBe(message.props.nativeID);
     expect(said.mock.calls).toEqual([['CPF inválido']]);
+    expect(message.props.role).toBe('alert');
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('field-mark', { includeHiddenElements: true }).props.focusable).toBe(false);
 

@@ -132,8 +132,9 @@ export function TextField({
   const errorId = `${useId()}-error`;
 
   // A message that appears under the field is said at once: the customer may not be looking there.
+  // The web's readers hear it through its alert role; the phone's through the announcer.
   useEffect(() => {
-    if (showError && error) announce(error);
+    if (showError && error && Platform.OS !== 'web') announce(error);
   }, [showError, error]);
   // Read by the browser's readers (React Native's own input has no such props): the field is marked
   // invalid and points at its message.
@@ -206,7 +207,7 @@ export function TextField({
         ) : null}
       </View>
       {showError ? (
-        <Text nativeID={errorId} style={[styles.error, { color: theme.colors.red }]}>
+        <Text nativeID={errorId} role="alert" style={[styles.error, { color: theme.colors.red }]}>
           {error}
         </Text>
       ) : null}

@@ -131,12 +131,12 @@ describe('FillinProcess', () => {
     await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(0));
     // Each new step is said once, the repeated "reserved" and the end after "deliveryEnd" not again.
     expect(said.mock.calls.map(([text]) => text)).toEqual([
-      'Reservando a bomba',
-      'Bomba reservada! Informe o combustível e o valor',
-      'Preparando a bomba',
-      'Tudo pronto. Agora é só aguardar o frentista iniciar o abastecimento',
-      'Abastecimento em andamento',
-      'Abastecimento finalizado!',
+      'Abastecimento: reservando a bomba',
+      'Abastecimento: bomba reservada, informe o combustível e o valor',
+      'Abastecimento: preparando a bomba',
+      'Abastecimento: tudo pronto, aguarde o frentista iniciar',
+      'Abastecimento: em andamento',
+      'Abastecimento: concluído',
     ]);
   });
 

@@ -36,17 +36,20 @@ const STEP_STATUSES = new Set<string>([
   StatusEnum.delivering,
 ]);
 
-/** What a screen reader says as the fill-in moves on: the step's own title and what to do. */
+/**
+ * What a screen reader says as the fill-in moves on: where it stands and what to do, in words of
+ * their own beside the step's title.
+ */
 export const SPOKEN_STATUS: Partial<Record<string, string>> = {
-  [StatusEnum.pendingReserve]: 'Reservando a bomba',
-  [StatusEnum.reserved]: 'Bomba reservada! Informe o combustível e o valor',
-  [StatusEnum.pendingAuthorization]: 'Preparando a bomba',
-  [StatusEnum.authorized]: 'Tudo pronto. Agora é só aguardar o frentista iniciar o abastecimento',
-  [StatusEnum.waiting]: 'Aguardando início do abastecimento',
-  [StatusEnum.delivering]: 'Abastecimento em andamento',
-  [StatusEnum.deliveringWithoutFollowUp]: 'Abastecimento em andamento',
-  [StatusEnum.deliveryEnd]: 'Abastecimento finalizado!',
-  [StatusEnum.finished]: 'Abastecimento finalizado!',
+  [StatusEnum.pendingReserve]: 'Abastecimento: reservando a bomba',
+  [StatusEnum.reserved]: 'Abastecimento: bomba reservada, informe o combustível e o valor',
+  [StatusEnum.pendingAuthorization]: 'Abastecimento: preparando a bomba',
+  [StatusEnum.authorized]: 'Abastecimento: tudo pronto, aguarde o frentista iniciar',
+  [StatusEnum.waiting]: 'Abastecimento: aguardando o início',
+  [StatusEnum.delivering]: 'Abastecimento: em andamento',
+  [StatusEnum.deliveringWithoutFollowUp]: 'Abastecimento: em andamento',
+  [StatusEnum.deliveryEnd]: 'Abastecimento: concluído',
+  [StatusEnum.finished]: 'Abastecimento: concluído',
 };
 
 /** Has the reader say each new step once, whatever status messages repeat. */

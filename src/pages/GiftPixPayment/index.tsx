@@ -120,7 +120,7 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
   const paymentValue = typeof charge?.value === 'number' ? charge.value : 0;
 
   useEffect(() => {
-    if (paid) announce('Pagamento confirmado!');
+    if (paid) announce('Pix recebido, descontos liberados');
   }, [paid]);
 
   // The charge's event until the page goes; other listeners of the same event stay.
@@ -161,7 +161,7 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
     }
     if (!mounted.current) return;
     setCopied(true);
-    announce('Código copiado');
+    announce('Código na área de transferência');
     later(() => setCopied(false), GIFT_COPIED_MS);
   }, [pixCode]);
 

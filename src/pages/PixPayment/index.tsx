@@ -85,7 +85,7 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
 
   const confirm = useCallback(() => {
     setConfirmed(true);
-    announce('Pagamento confirmado');
+    announce('Pix recebido, informe ao frentista');
     setRatingVisible(true);
   }, []);
 

@@ -103,13 +103,13 @@ export const ReferralCode = observer(function ReferralCode(_props: PageProps<'Re
     if (!ownCode) return;
     if (!(await clipboard.setText(ownCode))) return;
     flashCodeCopied();
-    announce('Código copiado com sucesso');
+    announce('Código na área de transferência');
   };
   const copyMessage = async () => {
     if (!ownCode) return;
     if (!(await clipboard.setText(referralShareText(message(), ownCode)))) return;
     flashMessageCopied();
-    announce('Mensagem copiada');
+    announce('Mensagem na área de transferência');
   };
   const sendByWhatsApp = async () => {
     if (!ownCode) return;

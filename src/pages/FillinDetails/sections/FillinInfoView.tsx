@@ -48,10 +48,11 @@ interface BenefitLook {
   icon: string;
 }
 
+// Titles and subtitles read at 4.5:1 on their card; the accent colours only the icons.
 const LOOKS = {
-  pending: { background: theme.colors.amber50, border: theme.colors.amber200, title: theme.colors.orange700, accent: theme.colors.amber700, icon: theme.colors.amber700 },
+  pending: { background: theme.colors.amber50, border: theme.colors.amber200, title: theme.colors.amberDark, accent: theme.colors.amber700, icon: theme.colors.amber700 },
   points: { background: theme.colors.green50, border: theme.colors.green100, title: theme.colors.green800, accent: theme.colors.green500, icon: theme.colors.primary },
-  discount: { background: theme.colors.orange50, border: theme.colors.orange100, title: theme.colors.orange900, accent: theme.colors.orange600, icon: theme.colors.orange500 },
+  discount: { background: theme.colors.orange50, border: theme.colors.orange100, title: theme.colors.amberDark, accent: theme.colors.orange600, icon: theme.colors.orange500 },
   cashback: { background: theme.colors.blue50, border: theme.colors.blue100, title: theme.colors.blue800, accent: theme.colors.blue700, icon: theme.colors.blue700 },
 } satisfies Record<string, BenefitLook>;
 
@@ -72,7 +73,7 @@ function BenefitCard({ kind, icon, endIcon, title, subtitle }: BenefitCardProps)
       </View>
       <View style={S.benefitText}>
         <Text style={[S.benefitTitle, { color: look.title }]}>{title}</Text>
-        <Text style={[S.benefitSubtitle, { color: look.accent }]}>{subtitle}</Text>
+        <Text style={[S.benefitSubtitle, { color: look.title }]}>{subtitle}</Text>
       </View>
       <MaterialIcon name={endIcon} size={20} color={look.accent} />
     </View>
