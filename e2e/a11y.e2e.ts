@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PUMP_CODES } from '../dev/platform/data';
 
-import { type AppSession, ARTIFACTS, closeBrowser, openApp, openSignedIn } from './harness';
+import { addPendingPixCharge, type AppSession, ARTIFACTS, closeBrowser, openApp, openSignedIn, typePumpCode } from './harness';
 
 let session: AppSession | undefined;
 
@@ -79,6 +79,12 @@ function auditor(page: Page) {
       assert.deepEqual(blocking, []);
     },
   };
+}
+
+// Runs in the page: whether nothing around the element is still fading.
+function fullyDrawn(element: Element | null) {
+  for (let el = element; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+  return true;
 }
 
 test('signed out: welcome, login and the sign-up steps', async () => {
@@ -189,12 +195,7 @@ test('a fill-in: the code, the pump steps, the details with the rewards and the 
   session = await openSignedIn();
   const { page } = session;
   const a = auditor(page);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
-  await page.getByRole('tab', { name: 'Abastecer' }).click();
-  await page.getByRole('button', { name: 'Digitar código' }).click({ timeout: 15_000 });
-  await page.getByText('Digite o código da bomba', { exact: true }).waitFor({ timeout: 10_000 });
-  await page.getByTestId('pump-code-input').pressSequentially(DEMO_PUMP_CODES.withoutOffers);
+  await typePumpCode(page, DEMO_PUMP_CODES.withoutOffers);
   await a.check('fillin-code');
   await page.getByRole('button', { name: 'Iniciar abastecimento' }).click();
 
@@ -204,16 +205,7 @@ test('a fill-in: the code, the pump steps, the details with the rewards and the 
   const fillUp = page.getByRole('radio', { name: 'Encher o tanque' });
   await fillUp.waitFor({ timeout: 5_000 });
   // The limit tiles fade in: their colours are read once they are fully drawn.
-  await fillUp.evaluate((tile) =>
-    new Promise<void>((resolve) => {
-      const opaque = () => {
-        for (let el: Element | null = tile; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
-        return true;
-      };
-      const wait = () => (opaque() ? resolve() : requestAnimationFrame(wait));
-      wait();
-    }),
-  );
+  await page.waitForFunction(fullyDrawn, await fillUp.elementHandle());
   await a.check('fillin-select');
   await page.getByRole('radio', { name: 'Encher o tanque' }).click();
   await page.getByRole('button', { name: 'Autorizar' }).click();
@@ -247,16 +239,7 @@ test('a pending Pix charge: its page', async () => {
   session = await openSignedIn();
   const { page, platform } = session;
   const a = auditor(page);
-  platform.data.payments.charges.push({
-    id: 'pay-demo',
-    fillinId: 'fil-01',
-    customerId: 'cus-maria',
-    placeId: 'st-1',
-    pixCopiaECola: '00020101021226850014br.gov.bcb.pix-demo-code',
-    valorOriginal: 'R$182.40',
-    status: 'ATIVA',
-    createdAt: new Date().toISOString(),
-  });
+  addPendingPixCharge(platform);
   await page.reload();
   await page.getByRole('button', { name: 'Pagar agora' }).click({ timeout: 30_000 });
   await page.getByText('Total a pagar', { exact: true }).waitFor({ timeout: 15_000 });

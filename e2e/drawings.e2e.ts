@@ -64,7 +64,7 @@ test('the drawings list, a running drawing with its rules and numbers, and one n
   assert.equal(maria?.balance, 750);
   const bought = platform.data.drawings.drawings[0].numbers['cus-maria'].at(-1);
   await page.getByRole('button', { name: 'Fechar' }).click();
-  assert.equal(await page.getByTestId('lucky-number-big').getAttribute('aria-label'), String(bought));
+  assert.equal(await page.getByTestId('lucky-number-big').getByTestId('animated-number').getAttribute('aria-label'), String(bought));
   // 1250 − 500 leaves 750: one more number can still be bought.
   await visible(page, 'CUSTO POR NÚMERO');
   await page.getByText('Número da sorte resgatado com sucesso!').waitFor({ state: 'hidden', timeout: 10_000 });

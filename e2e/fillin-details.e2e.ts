@@ -3,7 +3,7 @@ import { after, afterEach, test } from 'node:test';
 
 import { DEMO_PUMP_CODES } from '../dev/platform/data';
 
-import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
+import { type AppSession, appProblems, closeBrowser, openSignedIn, typePumpCode } from './harness';
 
 // Maria, the demo customer, has twelve past fill-ins; she rated only the second one.
 let session: AppSession | undefined;
@@ -84,13 +84,7 @@ test('at the end of a fill-in: payment choice, the rewards, the rating, then hom
   session = await openSignedIn();
   const { page } = session;
 
-  // The pump page asks for the location before anything else.
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
-  await page.getByRole('tab', { name: 'Abastecer' }).click();
-  await page.getByRole('button', { name: 'Digitar código' }).click({ timeout: 15_000 });
-  await page.getByText('Digite o código da bomba', { exact: true }).waitFor({ timeout: 10_000 });
-  await page.getByTestId('pump-code-input').pressSequentially(DEMO_PUMP_CODES.withoutOffers);
+  await typePumpCode(page, DEMO_PUMP_CODES.withoutOffers);
   await page.getByRole('button', { name: 'Iniciar abastecimento' }).click();
 
   await page.getByText('Escolher combustível', { exact: true }).waitFor({ timeout: 20_000 });

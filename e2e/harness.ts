@@ -135,17 +135,34 @@ export async function openSignedIn(): Promise<AppSession> {
 // connections and server errors still count.
 export const appProblems = (problems: string[]) => problems.filter((p) => !/^request failed: \S+ \S+ net::ERR_ABORTED$/.test(p.trim()));
 
-/** Signed in at a station: from the fuel button through the code page, the code typed and sent. */
-export async function startAtPump(s: AppSession, code: string) {
-  const { page } = s;
+/** A charge Maria made earlier for her last fill-in, still inside its 10 minutes; shown from the next load. */
+export function addPendingPixCharge(platform: Platform) {
+  platform.data.payments.charges.push({
+    id: 'pay-demo',
+    fillinId: 'fil-01',
+    customerId: 'cus-maria',
+    placeId: 'st-1',
+    pixCopiaECola: '00020101021226850014br.gov.bcb.pix-demo-code',
+    valorOriginal: 'R$182.40',
+    status: 'ATIVA',
+    createdAt: new Date().toISOString(),
+  });
+}
+
+/** At a station (the pump pages ask for the position): the fuel tab, then the code page with `code` typed. */
+export async function typePumpCode(page: Page, code: string) {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: -23.5614, longitude: -46.6559 });
   await page.getByRole('tab', { name: 'Abastecer' }).click();
-  await page.getByRole('button', { name: 'Digitar código' }).waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Digitar código' }).click();
+  await page.getByRole('button', { name: 'Digitar código' }).click({ timeout: 15_000 });
   const input = page.getByTestId('pump-code-input');
   await input.waitFor({ timeout: 10_000 });
   await input.focus();
   await input.pressSequentially(code, { delay: 50 });
-  await page.getByRole('button', { name: 'Iniciar abastecimento' }).click();
+}
+
+/** Signed in at a station: from the fuel button through the code page, the code typed and sent. */
+export async function startAtPump(s: AppSession, code: string) {
+  await typePumpCode(s.page, code);
+  await s.page.getByRole('button', { name: 'Iniciar abastecimento' }).click();
 }

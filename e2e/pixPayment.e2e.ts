@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, test } from 'node:test';
 
-import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
+import { addPendingPixCharge, type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
 
 // Only the demo hook pays a charge in this test.
 process.env.PLATFORM_PIX_PAY_MS = '0';
@@ -17,17 +17,7 @@ after(closeBrowser);
 test('a pending Pix charge on the home page is paid from its page: code, confirmation, rating step, back home', async () => {
   session = await openSignedIn();
   const { page, platform } = session;
-  // A charge Maria made earlier for her last fill-in, still inside its 10 minutes.
-  platform.data.payments.charges.push({
-    id: 'pay-demo',
-    fillinId: 'fil-01',
-    customerId: 'cus-maria',
-    placeId: 'st-1',
-    pixCopiaECola: '00020101021226850014br.gov.bcb.pix-demo-code',
-    valorOriginal: 'R$182.40',
-    status: 'ATIVA',
-    createdAt: new Date().toISOString(),
-  });
+  addPendingPixCharge(platform);
   await page.reload();
   // The reload cuts short the first load's pictures; those aborts are not the app's.
   session.problems.length = 0;

@@ -68,7 +68,7 @@ test('the referral page shares the own code and registers a referrer code once, 
   // The page shows the record that the account page (or the home page) has loaded.
   await page.getByText('Perfil', { exact: true }).click();
   await page.getByText('Detalhes da Conta', { exact: true }).click();
-  await page.getByText('Maria Demo').first().waitFor();
+  await page.getByRole('button', { name: /^Maria Demo,/ }).waitFor();
   await page.getByRole('button', { name: 'Voltar' }).first().click();
   const how = await openFromProfile(page, 'Indique e ganhe', 'ReferralCode');
   console.log(`referral page opened by ${how}`);

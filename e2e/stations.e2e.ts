@@ -89,8 +89,9 @@ test('"Posto Favorito" puts the favourite first and keeps it at the platform', a
   await page.goBack();
   await page.getByRole('button', { name: 'Posto Favorito', exact: true }).last().click();
   await page.getByRole('button', { name: 'Remover posto favorito' }).waitFor({ timeout: 15_000 });
-  const first = await page.getByText(/^Posto Demo /).first().textContent();
-  assert.equal(first, 'Posto Demo Pinheiros');
+  // The favourite's row, the first, carries the star that removes it.
+  const firstStar = await page.getByRole('button', { name: /posto favorito$/ }).first().getAttribute('aria-label');
+  assert.equal(firstStar, 'Remover posto favorito');
   assert.deepEqual(appProblems(session.problems), []);
 });
 
