@@ -84,8 +84,8 @@ test('a fill-in that ends while the socket is down goes on to its details once i
   const { page, platform } = session;
   await startAtPump(session, DEMO_PUMP_CODES.withoutOffers);
   await page.getByText('Escolher combustível', { exact: true }).waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Gasolina Comum' }).click();
-  await page.getByRole('button', { name: 'Valor' }).click({ timeout: 5_000 });
+  await page.getByRole('radio', { name: 'Gasolina Comum' }).click();
+  await page.getByRole('radio', { name: 'Valor' }).click({ timeout: 5_000 });
   await page.getByRole('button', { name: '+50' }).click();
   await page.getByRole('button', { name: 'Autorizar' }).click();
   await page.getByText('Preset', { exact: true }).waitFor({ timeout: 15_000 });
