@@ -62,6 +62,17 @@ describe('the numbers', () => {
     expect(notice()).toHaveTextContent('O sorteio ocorrerá no dia 05 de março, a partir das 20h. Boa sorte!');
   });
 
+  it('a long list draws only its first tickets, with the draw day and the regulation button below', async () => {
+    serve(Array.from({ length: 2000 }, (_, i) => i + 1), { luckyNumberDate: '2026-03-05T20:00:00' });
+    await renderPage(LuckyNumber);
+    await settle();
+    expect(screen.getByText('Seus números da sorte é')).toBeTruthy();
+    expect(screen.getByText('00001')).toBeTruthy();
+    expect(screen.getAllByTestId('lucky-number-ticket').length).toBeLessThan(100);
+    expect(notice()).toHaveTextContent('O sorteio ocorrerá no dia 05 de março, a partir das 20h. Boa sorte!');
+    expect(screen.getByLabelText('Veja o regulamento')).toBeTruthy();
+  });
+
   it('a failed call keeps the numbers of the last answer the app received', async () => {
     serve([3, 4]);
     const first = await renderPage(LuckyNumber);

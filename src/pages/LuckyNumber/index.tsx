@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { ButtonCustom } from '@/components/ButtonCustom';
 import { LuckyNumberTicket, NoticeBox } from '@/components/LuckyNumberTicket';
@@ -18,6 +18,8 @@ import { type DrawResult, formatLuckyNumber, luckyResult } from './luckyNumber';
 import { styles } from './styles';
 
 const bold = { fontWeight: '700' } as const;
+// More numbers than a screen holds.
+const LONG_LIST = 12;
 
 function openRegulation() {
   let address = '';
@@ -87,28 +89,17 @@ export const LuckyNumber = observer(function LuckyNumber(_props: PageProps<'Luck
     );
   } else notice = <DateNotice date={luckyNumberDate} />;
 
-  return (
-    <ScrollView style={[styles.root, { backgroundColor: theme.colors.background }]} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 110 }]}>
-      {loading ? (
-        <ActivityIndicator size="large" color={theme.colors.primary} style={styles.spinner} testID="lucky-number-loading" />
-      ) : (
-        <View style={[styles.block, { minHeight: Math.max(0, height - 310) }]}>
-          {numbers.length > 0 ? (
-            <>
-              <Text style={[styles.title, { color: theme.colors.titleText }]}>
-                {numbers.length === 1 ? 'Seu número' : 'Seus números'}
-                {' da sorte é'}
-              </Text>
-              {numbers.map((number, index) => (
-                <LuckyNumberTicket key={`${String(number)}-${index}`} label={formatLuckyNumber(number)} fontSize={40} style={styles.ticket} />
-              ))}
-              {notice}
-            </>
-          ) : (
-            <NoticeBox testID="lucky-number-notice">Infelizmente você não possui números da sorte.</NoticeBox>
-          )}
-        </View>
-      )}
+  const title = (
+    <Text style={[styles.title, { color: theme.colors.titleText }]}>
+      {numbers.length === 1 ? 'Seu número' : 'Seus números'}
+      {' da sorte é'}
+    </Text>
+  );
+  const ticket = (number: number | string, key?: string) => (
+    <LuckyNumberTicket key={key} label={formatLuckyNumber(number)} fontSize={40} style={styles.ticket} />
+  );
+  const regulation = (
+    <>
       <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
       <ButtonCustom
         title="Veja o regulamento"
@@ -119,6 +110,51 @@ export const LuckyNumber = observer(function LuckyNumber(_props: PageProps<'Luck
         labelStyle={styles.regulationLabel}
         onPress={openRegulation}
       />
+    </>
+  );
+  const scroller = {
+    style: [styles.root, { backgroundColor: theme.colors.background }],
+    contentContainerStyle: [styles.content, { paddingBottom: insets.bottom + 110 }],
+  };
+
+  // A long list is taller than the centred block's minimum anyway: it scrolls as a list that draws
+  // only the tickets near the screen.
+  if (!loading && numbers.length > LONG_LIST) {
+    return (
+      <FlatList
+        {...scroller}
+        data={numbers}
+        keyExtractor={(number, index) => `${String(number)}-${index}`}
+        renderItem={({ item }) => ticket(item)}
+        ListHeaderComponent={title}
+        ListFooterComponent={
+          <>
+            {notice}
+            {regulation}
+          </>
+        }
+      />
+    );
+  }
+
+  return (
+    <ScrollView {...scroller}>
+      {loading ? (
+        <ActivityIndicator size="large" color={theme.colors.primary} style={styles.spinner} testID="lucky-number-loading" />
+      ) : (
+        <View style={[styles.block, { minHeight: Math.max(0, height - 310) }]}>
+          {numbers.length > 0 ? (
+            <>
+              {title}
+              {numbers.map((number, index) => ticket(number, `${String(number)}-${index}`))}
+              {notice}
+            </>
+          ) : (
+            <NoticeBox testID="lucky-number-notice">Infelizmente você não possui números da sorte.</NoticeBox>
+          )}
+        </View>
+      )}
+      {regulation}
     </ScrollView>
   );
 });
