@@ -96,6 +96,20 @@ describe('RatingModal', () => {
     expect(sentRatings()[0]).toMatchObject({ stationId: 'st-4', comment: 'Ótimo' });
   });
 
+  it('sends one rating for two presses on "Enviar" that land before the sheet redraws', async () => {
+    const { onSuccess } = await openSheet();
+    face('station', 4);
+    face('attendant', 4);
+    await nextFrame();
+    act(() => {
+      send();
+      send();
+    });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(sentRatings()).toHaveLength(1);
+  });
+
   it('offers the reasons of the chosen face, empties a group only when its face changes, and folds both without reasons', async () => {
     await openSheet();
     // Before any face, every item of the group is offered, folded away.

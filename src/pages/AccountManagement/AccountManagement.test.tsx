@@ -147,6 +147,18 @@ describe('editing and saving', () => {
     expect(accountStore.userPersonalData.birthDate).toBe(RECORD.birthDate);
   });
 
+  it('saves once for two presses on "Salvar" that land before the page redraws', async () => {
+    await renderAccount();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Confirmo a veracidade das informações' }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('account-save'));
+      fireEvent.press(screen.getByTestId('account-save'));
+    });
+    expect(await screen.findByText('Dados atualizados com sucesso!')).toBeTruthy();
+    await act(async () => undefined);
+    expect(saves()).toHaveLength(1);
+  });
+
   it('takes a birth date as the ISO instant of its local midnight', async () => {
     await renderAccount();
     await edit('Nascimento', 'birthDate', '01021985');

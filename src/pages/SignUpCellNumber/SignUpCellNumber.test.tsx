@@ -75,6 +75,18 @@ describe('SignUpCellNumber registration', () => {
     expect(signUpStore.customerId).toBe('cus-new');
   });
 
+  it('registers once for two presses that land before the page redraws', async () => {
+    const { navigate } = await openWith(BY_CODE);
+    fireEvent.changeText(field(), '(11)98765-4321');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signup-cellphone-submit'));
+      fireEvent.press(screen.getByTestId('signup-cellphone-submit'));
+    });
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('VerificationCode', { currentProgress: 6, sizeProgress: 6 }));
+    await act(async () => undefined);
+    expect(signups()).toHaveLength(1);
+  });
+
   it('by QR: offers only "Ler Qrcode", registers with "qrcode" and opens the QR check', async () => {
     const { navigate } = await openWith(BY_QR);
     expect(screen.queryByText('Enviar código')).toBeNull();

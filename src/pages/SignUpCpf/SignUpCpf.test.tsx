@@ -44,6 +44,20 @@ describe('SignUpCpf', () => {
     expect(screen.queryByText('Conta existente')).toBeNull();
   });
 
+  it('asks once for two presses that land before the page redraws', async () => {
+    platform().handle(() => ({ status: 204 }));
+    const { navigate } = await renderPage(SignUpCpf);
+    fireEvent.changeText(screen.getByTestId('signup-cpf'), '390.533.447-05');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signup-cpf-submit'));
+      fireEvent.press(screen.getByTestId('signup-cpf-submit'));
+    });
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('SignUpName'));
+    await act(async () => undefined);
+    expect(platform().received.filter((r) => r.path === DETAILS_PATH)).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('an existing customer (deleted or not) meets "Conta existente", which leads to the login or stays', async () => {
     platform().handle(() => ({ body: { data: { isDeleted: true } } }));
     const { navigate } = await renderPage(SignUpCpf);

@@ -145,6 +145,17 @@ describe('UpdateAddress: rules and save', () => {
     expect(navigate).toHaveBeenCalledWith('AccountManagement', undefined, { pop: true });
   });
 
+  it('saves once for two presses that land before the page redraws', async () => {
+    await renderPage(UpdateAddress);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('address-submit'));
+      fireEvent.press(screen.getByTestId('address-submit'));
+    });
+    expect(await screen.findByText('Endereço atualizado com sucesso!')).toBeTruthy();
+    await act(async () => undefined);
+    expect(platform().received.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  });
+
   it("a refused save shows the platform's message and keeps the address in the account copy", async () => {
     platform().handle(() => ({ status: 400, body: { message: 'Endereço inválido.' } }));
     await renderPage(UpdateAddress);
