@@ -201,6 +201,10 @@ describe('FillinController', () => {
     expect(peer.sent('v3/authorizeFillIn')).toEqual([{ reserveId: 'r-1', limitType: '$', limitValue: 50, fuelType: 'GC', hoseNumber: 1, discountId: 'o1' }]);
     expect(controller.status).toBe('pendingAuthorization');
     expect(recorded.events.filter((e) => e.name === 'select_limit')).toHaveLength(1);
+    // A press after the debounce, while the pump has not answered, sends nothing more.
+    controller.authorize();
+    controller.authorize.flush();
+    expect(recorded.events.filter((e) => e.name === 'select_limit')).toHaveLength(1);
 
     await pump({ status: 'authorized', reserveId: 'r-1' });
     await pump({ status: 'waiting', reserveId: 'r-1' });

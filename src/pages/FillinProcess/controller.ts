@@ -543,10 +543,13 @@ export class FillinController {
     else keepAwake.release(KEEP_AWAKE_TAG);
   };
 
-  /** The customer confirmed the choice; repeated calls within 300 ms send one authorisation. */
+  /**
+   * The customer confirmed the choice; repeated calls within 300 ms send one authorisation, and
+   * none goes while the last one waits for the pump's answer.
+   */
   authorize = debounce(
     action(() => {
-      if (this.closed) return;
+      if (this.closed || this.status === StatusEnum.pendingAuthorization) return;
       this.status = StatusEnum.pendingAuthorization;
       this.watchStep();
       const hose = this.selectedHose;
