@@ -14,6 +14,8 @@ export interface PaymentSocketServer {
   handlers(event: string): number;
   /** Drops every connection's transport, as an outage would; the app's socket reconnects by itself. */
   dropTransports(): void;
+  /** Waits until the app's socket has every event sent before this call (events arrive in order). */
+  delivered(): Promise<void>;
 }
 
 // Waits for the state, however long a loaded machine takes; the test's own time limit ends it.
@@ -23,6 +25,7 @@ const until = async (check: () => boolean) => {
 
 /** Starts the server before the file's tests and connects the app's socket to it. */
 export function withPaymentSocketServer(): PaymentSocketServer {
+  let markers = 0;
   let http: HttpServer;
   let io: Server;
   beforeAll(async () => {
@@ -46,5 +49,11 @@ export function withPaymentSocketServer(): PaymentSocketServer {
     dropTransports: () => {
       for (const socket of io.sockets.sockets.values()) socket.conn.close();
     },
+    delivered: () =>
+      new Promise<void>((resolve) => {
+        const marker = `delivered-${(markers += 1)}`;
+        Socket.socket.once(marker, () => resolve());
+        io.emit(marker);
+      }),
   };
 }

@@ -28,6 +28,11 @@ export async function untilReceived(server: TestServer, count: number) {
   while (server.received.length < count) await settle(1);
 }
 
+/** Waits, in turns of the event loop, until the check holds: for a state, however long a loaded machine takes. */
+export async function until(check: () => boolean) {
+  while (!check()) await settle(1);
+}
+
 /** Whether the sheet with this key is shown. */
 export const sheetShown = (key: string) =>
   screen.UNSAFE_getAllByType(ReactNativeModal).find((modal) => modal.props.testID === key)?.props.isVisible === true;

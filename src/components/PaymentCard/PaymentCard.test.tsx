@@ -12,6 +12,7 @@ import { placeStore } from '@/stores/place/PlaceStore';
 
 import { withPaymentSocketServer } from '@test/paymentSocket';
 import { withPlatformTestServer } from '@test/platformTestServer';
+import { settleRequests } from '@test/settle';
 import { sharing } from '@test/sharingFakes';
 
 import { CountDown } from './CountDown';
@@ -126,9 +127,7 @@ describe('the full card', () => {
   it('leaves out the place row when the look-up fails', async () => {
     platform().handle(() => ({ status: 404, body: { message: 'Local não encontrado' } }));
     await renderOnStack(<PaymentCard item={charge()} type={PaymentCardType.full} />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settleRequests(platform());
     expect(placeStore.getPlaceById.success).toBe(false);
     expect(screen.queryByTestId('payment-card-place')).toBeNull();
   });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ReceivedRequest } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
+import { settleRequests } from '@test/settle';
 
 import { GiftDetails } from '.';
 
@@ -112,7 +113,7 @@ describe('limits and progress', () => {
     await open({ ...base, limitQuantity: 2, limitIntervalInHours: 12 });
     expect(screen.getByTestId('progress-skeleton')).toBeTruthy();
     await waitFor(() => expect(platform().received.some((r) => r.path.endsWith('/achievements'))).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settleRequests(platform());
     expect(screen.getByText('Limites')).toBeTruthy();
     expect(screen.getByText('12 horas')).toBeTruthy();
     expect(screen.queryByTestId('progress-card')).toBeNull();

@@ -16,6 +16,7 @@ import type { CustomerRecord } from '@/stores/user/types';
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
+import { settleRequests } from '@test/settle';
 
 import { ratingBonusValue, requestTimeout } from './homeLoad';
 
@@ -161,7 +162,7 @@ describe('HomeContainer', () => {
     page.unmount();
     expect(homeStore.refreshApiCallback).toBeNull();
     homeStore.runRefreshApi();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settleRequests(platform());
     expect(calls(CATEGORIES_PATH)).toBe(2);
   });
 
@@ -236,7 +237,7 @@ describe('HomeContainer', () => {
       await waitFor(() => expect(patches().length).toBeGreaterThan(0), LONG);
       expect(JSON.parse(patches()[0].body)).toEqual({ groupId: params.customerGroupId, groupOrigin: 'link' });
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await settleRequests(platform());
       expect(patches()).toHaveLength(0);
     }
   });

@@ -12,6 +12,7 @@ import type { ReceivedRequest } from '@test/httpServer';
 import { openOverScreen } from '@test/openOverScreen';
 import { withPaymentSocketServer } from '@test/paymentSocket';
 import { withPlatformTestServer } from '@test/platformTestServer';
+import { settleRequests } from '@test/settle';
 import { sharing } from '@test/sharingFakes';
 import { appStateFake } from '@test/watcherFakes';
 
@@ -75,9 +76,7 @@ describe('after a fill-in', () => {
     expect(screen.getByText('Posto Demo Centro')).toBeTruthy();
     expect(screen.getByText('R$ 45,50')).toBeTruthy();
     // The charge joins the pending lists.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await settleRequests(platform());
     expect(paths()).toEqual(['/socket-rest/generate-pix/f-1', '/api/payments']);
     expect(paymentStore.activePayments.map((p) => p.id)).toEqual(['pay-1']);
 
@@ -120,9 +119,7 @@ describe('after a fill-in', () => {
     // No station given: its row keeps the placeholder.
     expect(screen.getByTestId('pix-station-placeholder')).toBeTruthy();
     io.emit(event, { status: 'EXPIRADA' });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await act(() => io.delivered());
     expect(other).toHaveBeenCalledWith({ status: 'EXPIRADA' });
     expect(screen.getByText('Pagamento via Pix expirado')).toBeTruthy();
     expect(screen.queryByText('00020101pix-demo')).toBeNull();
@@ -136,9 +133,7 @@ describe('after a fill-in', () => {
   it('without a charge (failed generation) offers nothing to copy', async () => {
     answer({ generate: 503 });
     await openPage({ fillin: FILLIN, station: FILLIN.place });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settleRequests(platform());
     expect(paths()).toEqual(['/socket-rest/generate-pix/f-1']);
     expect(screen.getByLabelText('Copiar código Pix')).toBeDisabled();
     expect(await screen.findByText('Não foi possível gerar o código Pix. Volte e tente novamente ou pague ao frentista.')).toBeTruthy();
@@ -158,11 +153,10 @@ describe('after a fill-in', () => {
 
     // The first charge being paid says nothing about the second.
     io.emit(paymentChannel('pay-1'), { status: 'CONCLUIDA' });
+    await act(() => io.delivered());
     act(() => appStateFake.set('background'));
     act(() => appStateFake.set('active'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settleRequests(platform());
     expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
     expect(paths()).toContain('/api/payments/pay-2');
     expect(paths()).not.toContain('/api/payments/pay-1');
@@ -210,9 +204,7 @@ describe('after a fill-in', () => {
     });
     await openPage({ fillin: FILLIN, station: FILLIN.place });
     await screen.findByText('00020101pix-demo');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settleRequests(platform());
     expect(paths()).toContain('/api/payments/pay-1');
     expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
   });
@@ -232,9 +224,7 @@ describe('from a pending charge', () => {
   it('asks the fill-in once and the charge once, showing the fill-in\'s place', async () => {
     await openPage({ fillinId: 'f-1' });
     await waitForCode();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await settleRequests(platform());
     expect(paths()).toEqual(['/api/fillins/f-1', '/socket-rest/generate-pix/f-1', '/api/payments']);
     expect(screen.getByText('Posto Demo Centro')).toBeTruthy();
     expect(screen.getByText('R$ 45,50')).toBeTruthy();
@@ -243,9 +233,7 @@ describe('from a pending charge', () => {
   it('without the fill-in (failed fetch) asks no charge and shows a zero total', async () => {
     answer({ fillin: 404 });
     await openPage({ fillinId: 'f-1' });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settleRequests(platform());
     expect(paths()).toEqual(['/api/fillins/f-1']);
     expect(screen.getByText('R$ 0,00')).toBeTruthy();
     expect(screen.getByTestId('pix-station-placeholder')).toBeTruthy();
@@ -256,9 +244,7 @@ describe('back in the foreground', () => {
   it('asks nothing while no charge is held', async () => {
     answer({ generate: 503, payment: 'CONCLUIDA' });
     await openPage({ fillin: FILLIN });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    await settleRequests(platform());
     act(() => appStateFake.set('background'));
     act(() => appStateFake.set('active'));
     await act(async () => undefined);
@@ -274,9 +260,7 @@ describe('back in the foreground', () => {
     await waitForCode();
     act(() => appStateFake.set('background'));
     act(() => appStateFake.set('active'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settleRequests(platform());
     expect(paths()).toContain('/api/payments/pay-1');
     expect(screen.getByText(title)).toBeTruthy();
   });

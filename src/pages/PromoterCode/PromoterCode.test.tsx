@@ -7,6 +7,7 @@ import { promoterStore } from '@/stores/promoter/PromoterStore';
 
 import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
+import { settleRequests } from '@test/settle';
 
 import { PromoterCode } from '.';
 
@@ -162,7 +163,7 @@ describe('PromoterCode: the linked view', () => {
     await press('Fechar');
     await waitFor(() => expect(promoterFetches()).toHaveLength(3));
     // Answers alone bring no new fetch.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    await settleRequests(platform());
     expect(promoterFetches()).toEqual(Array(3).fill('/api/promoters/pro-7'));
   });
 

@@ -10,6 +10,7 @@ import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPaymentSocketServer } from '@test/paymentSocket';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
+import { settleRequests } from '@test/settle';
 
 import { Statement } from '.';
 
@@ -136,7 +137,7 @@ describe('Statement', () => {
     movements = Array.from({ length: 25 }, (_, i) => movement(i + 1));
     release();
     await waitFor(() => expect(platform().received.filter((r) => r.path.endsWith('/transactions'))).toHaveLength(2), WAIT);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settleRequests(platform());
     expect(transactionsStore.statementInfiniteScroll.map((t) => t.id)).toEqual(['t-1']);
   });
 

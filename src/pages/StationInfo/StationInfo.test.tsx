@@ -8,6 +8,7 @@ import { remoteConfigFake } from '@test/fakes';
 import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
+import { settleRequests } from '@test/settle';
 
 import { StationInfo } from '.';
 
@@ -55,7 +56,7 @@ beforeEach(() => {
 });
 
 // Answers still on their way land before the page is taken down.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));
+afterEach(() => settleRequests(platform()));
 
 describe('StationInfo', () => {
   it('asks for the station, its rating and its services, and shows them with the open state', async () => {

@@ -6,6 +6,7 @@ import { accountStore } from '@/stores/account/AccountStore';
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
+import { settleRequests } from '@test/settle';
 
 import { UpdateAddress } from '.';
 
@@ -91,7 +92,7 @@ describe('UpdateAddress: the postal-code look-up', () => {
     await waitFor(() => expect(value('cep')).toBe('20040-020'));
     await act(async () => held.get('01001-000')?.());
     await waitFor(() => expect(lookups()).toHaveLength(2));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settleRequests(platform());
     expect(value('cep')).toBe('20040-020');
     expect(address()).toEqual(['Avenida Rio Branco', 'Centro', 'Rio de Janeiro', 'RJ']);
   });
