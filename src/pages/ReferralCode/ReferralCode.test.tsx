@@ -10,6 +10,7 @@ import { theme } from '@/theme';
 import { remoteConfigFake } from '@test/fakes';
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
+import { settleRequests } from '@test/settle';
 import { sharing } from '@test/sharingFakes';
 
 import { ReferralCode } from '.';
@@ -20,7 +21,6 @@ const REFERRAL_PATH = '/api/customers/cus-1/referral-code';
 const openURL = jest.mocked(Linking.openURL);
 
 const sent = () => platform().received.filter((r) => r.path === REFERRAL_PATH).map((r) => JSON.parse(r.body));
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function renderPage(record: CustomerRecord = { id: 'cus-1', referralCode: 'MARI10' }) {
   accountStore.assignUserPersonalData(record);
@@ -81,14 +81,21 @@ describe('ReferralCode: the entry of a referrer code', () => {
     platform().handle(() => ({ body: { data: { refereeCustomerId: 'cus-joao' } } }));
     renderPage();
     type('JOAO10');
-    press('CONFIRMAR');
-    await sleep(200);
-    press('CONFIRMAR');
-    await sleep(200);
-    // 400 ms after the first press, but only 200 ms after the last.
-    expect(sent()).toEqual([]);
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    await sleep(400);
+    // The pause runs on the test's clock, so a slow run cannot stretch the gap between presses.
+    jest.useFakeTimers();
+    try {
+      press('CONFIRMAR');
+      act(() => jest.advanceTimersByTime(200));
+      press('CONFIRMAR');
+      act(() => jest.advanceTimersByTime(200));
+      // 400 ms after the first press, but only 200 ms after the last.
+      expect(sent()).toEqual([]);
+      // Sent 300 ms after the last press, and never again.
+      act(() => jest.advanceTimersByTime(100 + 400));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settleRequests(platform());
     expect(sent()).toHaveLength(1);
   });
 

@@ -7,6 +7,7 @@ import { remoteConfigFake } from '@test/fakes';
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
+import { settleRequests } from '@test/settle';
 
 import { CONFIRM_DEBOUNCE_MS, CONFIRMATION_FAILED, VerificationCode } from '.';
 
@@ -66,7 +67,7 @@ describe('VerificationCode sending', () => {
     first.unmount();
 
     await open();
-    await pause(50);
+    await settleRequests(platform());
     expect(sends()).toHaveLength(1);
     expect(screen.getByText(/enviar novamente após \d+ segundos/)).toBeTruthy();
   });
@@ -118,7 +119,7 @@ describe('VerificationCode confirmation', () => {
     await waitFor(() => expect(signUpStore.userConfirmationRegister.loading).toBe(false));
     await press('Continuar');
     clock.mockRestore();
-    await pause(50);
+    await settleRequests(platform());
     expect(confirmations()).toHaveLength(1);
 
     await pause(CONFIRM_DEBOUNCE_MS);
@@ -135,7 +136,7 @@ describe('VerificationCode confirmation', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('verification-code'), 'submitEditing');
     });
-    await pause(50);
+    await settleRequests(platform());
     expect(confirmations()).toHaveLength(1);
   });
 
