@@ -6,6 +6,7 @@ import { apiClient } from '@/services/api/clients';
 
 import { recorded } from '@test/fakes';
 import { startTestServer, type TestServer } from '@test/httpServer';
+import { settleRequests, untilReceived } from '@test/settle';
 
 import { installBackgroundPushHandler } from './backgroundPush';
 import { resetFillInProgressForTests } from './fillinProgress';
@@ -35,10 +36,10 @@ function deliver(data: Record<string, unknown>) {
   return handler({ data });
 }
 
-/** The receipts the server got, once `count` arrived (or after `quietMs` when none is expected). */
-async function receivedReceipts(count: number, quietMs = 0) {
-  if (quietMs) await new Promise((r) => setTimeout(r, quietMs));
-  for (let i = 0; i < 100 && server.received.length < count; i++) await new Promise((r) => setTimeout(r, 10));
+/** The receipts the server got, once `count` arrived and the server has answered everything. */
+async function receivedReceipts(count: number) {
+  await untilReceived(server, count);
+  await settleRequests(server);
   return server.received.map((r) => ({ path: r.path, body: JSON.parse(r.body) }));
 }
 
@@ -63,7 +64,7 @@ describe('the background push handler', () => {
     ['no data at all', {}],
   ])('drops %s without a request or an error', async (_case, data) => {
     await expect(deliver(data)).resolves.toBeUndefined();
-    expect(await receivedReceipts(0, 100)).toEqual([]);
+    expect(await receivedReceipts(0)).toEqual([]);
   });
 
   it.each([
@@ -74,7 +75,7 @@ describe('the background push handler', () => {
     await deliver(data);
     expect(display).toHaveBeenCalledTimes(1);
     expect(display.mock.calls[0][0]).toMatchObject({ id: 'r-1', title: '⛽ R$ 45,50 / R$ 100,00' });
-    expect(await receivedReceipts(0, 100)).toEqual([]);
+    expect(await receivedReceipts(0)).toEqual([]);
   });
 
   it('swallows a failing progress notification', async () => {

@@ -43,13 +43,10 @@ afterEach(() => {
 });
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-// Generous: a loaded build machine may take seconds over a local HTTP round trip.
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 1000; i++) {
-    if (await check()) return;
-    await wait(10);
-  }
-  throw new Error(`timed out waiting for ${what}`);
+// Waits for the state however long a loaded machine takes; the test's own time limit ends it. The
+// second argument names what is awaited, for the reader.
+async function until(check: () => boolean | Promise<boolean>, _what: string) {
+  while (!(await check())) await wait(10);
 }
 /** Lets pending promise callbacks run, for tests on fake timers. */
 const flush = async () => {

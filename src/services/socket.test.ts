@@ -30,12 +30,10 @@ afterAll(async () => {
 /** The next socket the server accepts. */
 const nextConnection = () => new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
 
-const until = async (check: () => boolean, what: string) => {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
+// Waits for the state however long a loaded machine takes; the test's own time limit ends it. The
+// second argument names what is awaited, for the reader.
+const until = async (check: () => boolean, _what: string) => {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 10));
 };
 
 async function connected(userId: string | null, token: string | null = userId ? `tok-${userId}` : null) {
