@@ -25,6 +25,17 @@ export const dataRecord = (body: unknown): boolean => isRecord(body) && isRecord
 /** Shape of an answer body whose `data` is a list. */
 export const dataList = (body: unknown): boolean => isRecord(body) && Array.isArray(body.data);
 
+/** Shape of an answer body read at its top level (no `data` wrapper). */
+export const bodyRecord = (body: unknown): boolean => isRecord(body);
+
+/** Shape of an answer whose `data` may be missing (nothing found, or an empty body) but is a record when sent. */
+export const optionalDataRecord = (body: unknown): boolean =>
+  body === '' || (isRecord(body) && (body.data === undefined || body.data === null || isRecord(body.data)));
+
+/** Shape of an answer whose `data` may be missing (or an empty body) but is a list when sent. */
+export const optionalDataList = (body: unknown): boolean =>
+  body === '' || (isRecord(body) && (body.data === undefined || body.data === null || Array.isArray(body.data)));
+
 interface FailureShape {
   response?: { status?: number; data?: { message?: unknown } };
 }

@@ -76,7 +76,8 @@ describe.each(caches)('the $name cache', ({ field, path, order, notFound, store,
     ['a failed call', { status: 400, body: { message: 'filtro inválido' } }, 'Request failed'],
     ['a reply without data', { body: {} }, 'Request failed'],
     ['an empty list', { body: { data: [] } }, notFound],
-    ['a reply that is not a list', { body: { data: { id: 'a' } } }, 'A resposta não traz uma lista'],
+    // The request itself refuses a reply whose data is not a list.
+    ['a reply that is not a list', { body: { data: { id: 'a' } } }, 'Request failed'],
   ])('turns %s into error entries for every asked id, without rejecting', async (_, reply, message) => {
     platform().handle(() => reply);
     await expect(ensure(records('a', 'b'))).resolves.toBeUndefined();

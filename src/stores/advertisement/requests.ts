@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { optionalDataList, Request } from '@/services/request';
 
 /** One advertisement of the list; entries without `id`, `filePath` or `fileType` are not shown. */
 export interface Advertisement {
@@ -29,6 +29,7 @@ export class GetAdvertisements extends Request<{ data?: Advertisement[] }> {
   constructor() {
     super();
     this.apiCall = api.advertisements.getAdvertisements;
+    this.shape = optionalDataList;
   }
 }
 

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataRecord, Request } from '@/services/request';
 
 import type { Attendant } from './types';
 
@@ -7,5 +7,6 @@ export class GetAttendantById extends Request<{ data: Attendant }> {
   constructor() {
     super();
     this.apiCall = api.attendant.getAttendatById;
+    this.shape = dataRecord;
   }
 }

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, Request } from '@/services/request';
 
 import type { Category } from './types';
 
@@ -7,5 +7,6 @@ export class GetCategory extends Request<{ data: Category[] }> {
   constructor() {
     super();
     this.apiCall = api.categories.getCategories;
+    this.shape = dataList;
   }
 }

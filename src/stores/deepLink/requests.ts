@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { bodyRecord, Request } from '@/services/request';
 
 import type { IosMatchAnswer } from './types';
 
@@ -8,5 +8,6 @@ export class DeepLinkIosMatch extends Request<IosMatchAnswer> {
   constructor() {
     super();
     this.apiCall = api.deepLink.iOSMatch;
+    this.shape = bodyRecord;
   }
 }

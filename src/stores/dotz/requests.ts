@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { bodyRecord, dataList, dataRecord, Request } from '@/services/request';
 
 import type {
   DotzBalanceAnswer,
@@ -13,6 +13,7 @@ export class GetDotzDiscounts extends Request<DotzDiscountsAnswer> {
   constructor() {
     super();
     this.apiCall = api.discount.getDotzDiscounts;
+    this.shape = dataList;
   }
 }
 
@@ -20,6 +21,7 @@ export class GetDotzDiscountById extends Request<DotzDiscountAnswer> {
   constructor() {
     super();
     this.apiCall = api.discount.getDotzDiscountById;
+    this.shape = dataRecord;
   }
 }
 
@@ -27,6 +29,7 @@ export class GetDotzBalance extends Request<DotzBalanceAnswer> {
   constructor() {
     super();
     this.apiCall = api.discount.getDotzBalance;
+    this.shape = bodyRecord;
   }
 }
 
@@ -34,6 +37,7 @@ export class GetDotzTransactionStatus extends Request<DotzDiscountStatusAnswer> 
   constructor() {
     super();
     this.apiCall = api.discount.getDotzTransactionStatus;
+    this.shape = dataRecord;
   }
 }
 

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, dataRecord, Request } from '@/services/request';
 
 import type { DrawingAnswer, DrawingPage, ExchangeAnswer, LuckyNumbersAnswer } from './types';
 
@@ -7,6 +7,7 @@ export class GetDrawingById extends Request<DrawingAnswer> {
   constructor() {
     super();
     this.apiCall = api.drawing.getDrawingById;
+    this.shape = dataRecord;
   }
 }
 
@@ -14,6 +15,7 @@ export class GetDrawings extends Request<DrawingPage> {
   constructor() {
     super();
     this.apiCall = api.drawing.getDrawings;
+    this.shape = dataList;
   }
 }
 
@@ -21,6 +23,7 @@ export class GetDrawingLuckyNumbers extends Request<LuckyNumbersAnswer> {
   constructor() {
     super();
     this.apiCall = api.drawing.getDrawingLuckyNumbers;
+    this.shape = dataList;
   }
 }
 

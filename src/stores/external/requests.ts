@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { bodyRecord, Request } from '@/services/request';
 
 /** The public postal-code service's answer; a code it does not know comes back without these. */
 export interface PostalAddress {
@@ -15,5 +15,6 @@ export class GetAddress extends Request<PostalAddress> {
   constructor() {
     super();
     this.apiCall = api.external.getCep;
+    this.shape = bodyRecord;
   }
 }

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { optionalDataRecord, Request } from '@/services/request';
 
 import type { FavoriteStationRecord } from './types';
 
@@ -7,6 +7,7 @@ export class GetCustomerFavoriteStation extends Request<{ data: FavoriteStationR
   constructor() {
     super();
     this.apiCall = api.favoriteStation.getCustomerFavoriteStation;
+    this.shape = optionalDataRecord;
   }
 }
 

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, dataRecord, Request } from '@/services/request';
 
 import type { Fillin, FillinsAnswer } from './types';
 
@@ -7,6 +7,7 @@ export class RequestFillinById extends Request<{ data: Fillin }> {
   constructor() {
     super();
     this.apiCall = api.fillins.requestFillinById;
+    this.shape = dataRecord;
   }
 }
 
@@ -14,6 +15,7 @@ export class RequestFillinsSlice extends Request<FillinsAnswer> {
   constructor() {
     super();
     this.apiCall = api.fillins.requestFillinsSlice;
+    this.shape = dataList;
   }
 }
 
@@ -21,5 +23,6 @@ export class GetFillins extends Request<FillinsAnswer> {
   constructor() {
     super();
     this.apiCall = api.fillins.requestFillins;
+    this.shape = dataList;
   }
 }

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, Request } from '@/services/request';
 
 import type { Fuel } from './types';
 
@@ -7,5 +7,6 @@ export class RequestFuel extends Request<{ data: Fuel[] }> {
   constructor() {
     super();
     this.apiCall = api.fuels.list;
+    this.shape = dataList;
   }
 }

@@ -1,11 +1,12 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataRecord, Request } from '@/services/request';
 
 /** Creates the gift's Pix charge; the API function sends it once, without retries. */
 export class GenerateGiftPixPayment extends Request {
   constructor() {
     super();
     this.apiCall = api.gifts.generateGiftPixPayment;
+    this.shape = dataRecord;
   }
 }
 
@@ -13,5 +14,6 @@ export class GetGiftPixPayment extends Request {
   constructor() {
     super();
     this.apiCall = api.gifts.getGiftPixPayment;
+    this.shape = dataRecord;
   }
 }

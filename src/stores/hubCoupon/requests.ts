@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, dataRecord, Request } from '@/services/request';
 
 import type { DiscountCouponsAnswer, OfferFuelDiscountsAnswer, OverviewAnswer } from './types';
 
@@ -7,6 +7,7 @@ export class GetOverview extends Request<OverviewAnswer> {
   constructor() {
     super();
     this.apiCall = api.hubCoupon.getOverView;
+    this.shape = dataRecord;
   }
 }
 
@@ -14,6 +15,7 @@ export class GetOfferFuelDiscounts extends Request<OfferFuelDiscountsAnswer> {
   constructor() {
     super();
     this.apiCall = api.hubCoupon.getOfferFuelDiscounts;
+    this.shape = dataList;
   }
 }
 
@@ -22,5 +24,6 @@ export class GetMyDiscountCoupons extends Request<DiscountCouponsAnswer> {
   constructor() {
     super();
     this.apiCall = api.discountCoupon.getMyDiscountCoupons;
+    this.shape = dataList;
   }
 }

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, dataRecord, Request } from '@/services/request';
 
 import type { NotificationPage } from './types';
 
@@ -7,6 +7,7 @@ export class GetNotifications extends Request<NotificationPage> {
   constructor() {
     super();
     this.apiCall = api.notification.getNotifications;
+    this.shape = dataList;
   }
 }
 
@@ -14,5 +15,6 @@ export class GetNotification extends Request {
   constructor() {
     super();
     this.apiCall = api.notification.getNotification;
+    this.shape = dataRecord;
   }
 }

@@ -1,10 +1,11 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, dataRecord, Request } from '@/services/request';
 
 export class GetPaymentMethods extends Request {
   constructor() {
     super();
     this.apiCall = api.payment.getPaymentMethods;
+    this.shape = dataList;
   }
 }
 
@@ -12,6 +13,7 @@ export class GetActivePayments extends Request {
   constructor() {
     super();
     this.apiCall = api.payment.getActivePayments;
+    this.shape = dataList;
   }
 }
 
@@ -19,6 +21,7 @@ export class GetPayment extends Request {
   constructor() {
     super();
     this.apiCall = api.payment.getPayment;
+    this.shape = dataRecord;
   }
 }
 
@@ -27,5 +30,6 @@ export class GeneratePix extends Request {
   constructor() {
     super();
     this.apiCall = api.paymentSocket.generatePix;
+    this.shape = dataRecord;
   }
 }

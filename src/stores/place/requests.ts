@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, dataRecord, Request } from '@/services/request';
 
 import type { Place } from './types';
 
@@ -7,6 +7,7 @@ export class GetPlaces extends Request<{ data: Place[] }> {
   constructor() {
     super();
     this.apiCall = api.places.getPlaces;
+    this.shape = dataList;
   }
 }
 
@@ -14,5 +15,6 @@ export class GetPlaceById extends Request<{ data: Place }> {
   constructor() {
     super();
     this.apiCall = api.places.getPlaceById;
+    this.shape = dataRecord;
   }
 }

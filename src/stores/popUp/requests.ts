@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { optionalDataRecord, Request } from '@/services/request';
 
 import type { PopUpRecord } from './types';
 
@@ -8,5 +8,6 @@ export class GetPopUps extends Request<{ data?: PopUpRecord }> {
   constructor() {
     super();
     this.apiCall = api.popups.getPopUps;
+    this.shape = optionalDataRecord;
   }
 }

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, Request } from '@/services/request';
 
 import type { ProductListAnswer, SpotlightListAnswer } from './types';
 
@@ -7,6 +7,7 @@ export class GetProducts extends Request<ProductListAnswer> {
   constructor() {
     super();
     this.apiCall = api.products.list;
+    this.shape = dataList;
   }
 }
 
@@ -14,5 +15,6 @@ export class GetSpotlightProducts extends Request<SpotlightListAnswer> {
   constructor() {
     super();
     this.apiCall = api.products.getSpotlightProducts;
+    this.shape = dataList;
   }
 }

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { optionalDataRecord, Request } from '@/services/request';
 
 export interface PromoterRecord {
   id?: string;
@@ -11,6 +11,7 @@ export class GetPromoterById extends Request<{ data?: PromoterRecord }> {
   constructor() {
     super();
     this.apiCall = api.Promoter.getPromoterById;
+    this.shape = optionalDataRecord;
   }
 }
 
@@ -18,6 +19,7 @@ export class RegisterPromoterCode extends Request<{ data?: { promoterId?: string
   constructor() {
     super();
     this.apiCall = api.Promoter.registerPromoterCode;
+    this.shape = optionalDataRecord;
   }
 }
 

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, optionalDataRecord, Request } from '@/services/request';
 
 import type { FillinRating, RatingPollItem } from './types';
 
@@ -15,6 +15,7 @@ export class GetRatingByFillinId extends Request<{ data?: FillinRating } | ''> {
   constructor() {
     super();
     this.apiCall = api.rating.getRatingByFillinId;
+    this.shape = optionalDataRecord;
   }
 }
 
@@ -22,5 +23,6 @@ export class GetRatingPollItems extends Request<{ data: RatingPollItem[] }> {
   constructor() {
     super();
     this.apiCall = api.rating.getRatingPollItems;
+    this.shape = dataList;
   }
 }

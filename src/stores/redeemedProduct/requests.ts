@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, Request } from '@/services/request';
 
 import type { RedeemedProduct } from './types';
 
@@ -7,5 +7,6 @@ export class GetRedeemedProduct extends Request<{ data: RedeemedProduct[] }> {
   constructor() {
     super();
     this.apiCall = api.customer.getRedeemedProducts;
+    this.shape = dataList;
   }
 }

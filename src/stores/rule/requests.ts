@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, Request } from '@/services/request';
 
 import type { Rule } from './types';
 
@@ -7,5 +7,6 @@ export class GetRules extends Request<{ data: Rule[] }> {
   constructor() {
     super();
     this.apiCall = api.rules.getRules;
+    this.shape = dataList;
   }
 }

@@ -1,6 +1,7 @@
 import { api } from '@/services/api';
 import type { AuthData } from '@/services/auth';
-import { Request } from '@/services/request';
+import { bodyRecord, Request } from '@/services/request';
+import { signInAnswer } from '@/stores/signin/requests';
 
 // The request classes of sign-up and of the code check shared with the password recovery.
 
@@ -9,6 +10,7 @@ export class SignUp extends Request<{ customerId?: string }> {
   constructor() {
     super();
     this.apiCall = api.signup.register;
+    this.shape = bodyRecord;
   }
 }
 
@@ -17,6 +19,7 @@ export class ConfirmationRegister extends Request<AuthData> {
   constructor() {
     super();
     this.apiCall = api.signup.confirmationRegister;
+    this.shape = signInAnswer;
   }
 }
 

@@ -12,6 +12,7 @@ describe('station and attendant look-ups', () => {
     ['a station rating', () => stationStore.requestStationRatingById(7), '/api/stations-rating/rank/7', () => stationStore.getStationRatingById],
     ['an attendant', () => attendantStore.requestAttendantById('att-1'), '/api/attendants/att-1', () => attendantStore.getAttendantById],
   ])('asks %s by id', async (_, call, path, request) => {
+    platform().handle(() => ({ body: { data: { id: 1 } } }));
     await call();
     expect(platform().received[0].path).toBe(path);
     expect(request().success).toBe(true);

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, dataRecord, optionalDataRecord, Request } from '@/services/request';
 
 import type { Station, StationRating, StationService } from './types';
 
@@ -7,6 +7,7 @@ export class GetStationById extends Request<{ data: Station }> {
   constructor() {
     super();
     this.apiCall = api.stations.getStationById;
+    this.shape = dataRecord;
   }
 }
 
@@ -14,6 +15,7 @@ export class GetStationRatingById extends Request<{ data: StationRating }> {
   constructor() {
     super();
     this.apiCall = api.stations.getStationRatingById;
+    this.shape = optionalDataRecord;
   }
 }
 
@@ -21,5 +23,6 @@ export class GetStationServices extends Request<{ data: StationService[] }> {
   constructor() {
     super();
     this.apiCall = api.stations.getStationServices;
+    this.shape = dataList;
   }
 }

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { optionalDataList, Request } from '@/services/request';
 
 /** One tag of the signed-in customer. */
 export interface CustomerTag {
@@ -12,5 +12,6 @@ export class GetTag extends Request<{ data?: CustomerTag[] }> {
   constructor() {
     super();
     this.apiCall = api.tag.getTag;
+    this.shape = optionalDataList;
   }
 }

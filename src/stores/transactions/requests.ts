@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, dataRecord, Request } from '@/services/request';
 
 import type {
   CouponAnswer,
@@ -16,6 +16,7 @@ export class GetCoupons extends Request<CouponsAnswer> {
   constructor() {
     super();
     this.apiCall = api.transactions.listCoupons;
+    this.shape = dataList;
   }
 }
 
@@ -23,6 +24,7 @@ export class GetTransactions extends Request<StatementAnswer> {
   constructor() {
     super();
     this.apiCall = api.transactions.list;
+    this.shape = dataRecord;
   }
 }
 
@@ -30,6 +32,7 @@ export class GetExpiringPoints extends Request<ExpiringPointsAnswer> {
   constructor() {
     super();
     this.apiCall = api.expiringPoints.list;
+    this.shape = dataList;
   }
 }
 
@@ -72,5 +75,6 @@ export class GetProductDotzTransactionStatus extends Request<DotzWaitAnswer> {
   constructor() {
     super();
     this.apiCall = api.products.getProductDotzTransactionStatus;
+    this.shape = dataRecord;
   }
 }

@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { isRecord, Request } from '@/services/request';
+import { dataRecord, isRecord, optionalDataRecord, Request } from '@/services/request';
 
 import type { CustomerDetails as CustomerDetailsData, CustomerRecord } from './types';
 
@@ -9,6 +9,7 @@ export class GetData extends Request<{ data: CustomerRecord }> {
   constructor() {
     super();
     this.apiCall = api.user.get;
+    this.shape = dataRecord;
   }
 }
 
@@ -60,6 +61,7 @@ export class RegisterReferralCode extends Request<{ data?: { refereeCustomerId?:
   constructor() {
     super();
     this.apiCall = api.user.referralCode;
+    this.shape = optionalDataRecord;
   }
 }
 
@@ -67,6 +69,7 @@ export class GetLuckyNumber extends Request<{ data?: { luckyNumber?: number | st
   constructor() {
     super();
     this.apiCall = api.user.luckyNumber;
+    this.shape = optionalDataRecord;
   }
 }
 
@@ -74,5 +77,6 @@ export class CustomerDetails extends Request<{ data?: CustomerDetailsData } | ''
   constructor() {
     super();
     this.apiCall = api.user.customerDetails;
+    this.shape = optionalDataRecord;
   }
 }

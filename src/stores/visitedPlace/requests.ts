@@ -1,5 +1,5 @@
 import { api } from '@/services/api';
-import { Request } from '@/services/request';
+import { dataList, Request } from '@/services/request';
 
 import type { VisitedPlace } from './types';
 
@@ -7,5 +7,6 @@ export class GetVisitedPlace extends Request<{ data: VisitedPlace[] }> {
   constructor() {
     super();
     this.apiCall = api.customer.getVisitedPlaces;
+    this.shape = dataList;
   }
 }
