@@ -5,6 +5,7 @@ import type { ChainAppInfo } from '@/stores/chains/types';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 
 import type { Reply } from '@test/httpServer';
+import { openOverScreen } from '@test/openOverScreen';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 
@@ -13,6 +14,7 @@ import { SignUpCellNumber } from '.';
 const platform = withPlatformTestServer();
 const SIGNUP_PATH = '/api/chains/demo-chain/customers/new-signup';
 const BY_CODE: ChainAppInfo = { appName: 'Posto', hasValidationTokenByMessage: true };
+const LOAD_FAILED = 'Não foi possível carregar as informações do cadastro. Verifique sua conexão e tente novamente.';
 const BY_QR: ChainAppInfo = { appName: 'Posto', hasValidationTokenByMessage: false };
 
 /** The chain record the platform hands out, and its answer to the registration. */
@@ -117,11 +119,31 @@ describe('SignUpCellNumber registration', () => {
     expect(screen.getByText('Caso não receba o SMS, você poderá enviar novamente após 60 segundos')).toBeTruthy();
   });
 
-  it('shows "Um momento..." until the chain record has fields', async () => {
-    answer(BY_CODE);
+  it.each<[string, Reply, string]>([
+    ['a new try that works opens the form', { body: { data: BY_CODE } }, 'Qual o seu celular?'],
+    ['a new try that fails says so again', { status: 404, body: {} }, LOAD_FAILED],
+  ])('shows "Um momento..." while the chain record is asked; a failed fetch says so: %s', async (_, second, shown) => {
+    chainsStore.setChainAppInfo({});
+    let reply: Reply = { status: 404, body: {} };
+    let release: () => void = () => undefined;
+    platform().handle(() => new Promise<Reply>((resolve) => (release = () => resolve(reply))));
+    await openOverScreen('SignUpCellNumber', SignUpCellNumber, {});
+    expect(await screen.findByText('Um momento...')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+
+    reply = second;
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('Um momento...')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('a failed fetch of the chain record offers the way back', async () => {
     chainsStore.setChainAppInfo({});
     platform().handle(() => ({ status: 404, body: {} }));
-    await renderPage(SignUpCellNumber);
-    expect(await screen.findByText('Um momento...')).toBeTruthy();
+    await openOverScreen('SignUpCellNumber', SignUpCellNumber, {});
+    fireEvent.press(await screen.findByText('Voltar'));
+    expect(await screen.findByText('tela anterior')).toBeTruthy();
   });
 });

@@ -29,6 +29,8 @@ const schema = yup.object({
 
 type CellNumberForm = yup.InferType<typeof schema>;
 
+const LOAD_FAILED = 'Não foi possível carregar as informações do cadastro. Verifique sua conexão e tente novamente.';
+
 async function readDeviceId(): Promise<string | null> {
   try {
     return await device.uniqueId();
@@ -55,12 +57,17 @@ export const SignUpCellNumber = observer(function SignUpCellNumber({ navigation 
   });
 
   // The confirmation choice follows the chain's latest record; a failed fetch keeps the one held.
-  useEffect(() => {
+  const [loadFailed, setLoadFailed] = useState(false);
+  const loadChainInfo = () => {
+    setLoadFailed(false);
     void chainsStore.retrieveChainAppInfo().then(() => {
       const request = chainsStore.getChainAppInfo;
       if (request.success && request.result) chainsStore.setChainAppInfo(request.result.data);
+      // Without any record the page has nothing to offer: say so rather than wait for ever.
+      else if (Object.keys(chainsStore.chainAppInfo).length === 0) setLoadFailed(true);
     });
-  }, []);
+  };
+  useEffect(loadChainInfo, []);
 
   const submit = handleSubmit(async ({ cellphone, confirmationMethod }) => {
     if (busyRef.current) return;
@@ -88,6 +95,15 @@ export const SignUpCellNumber = observer(function SignUpCellNumber({ navigation 
   };
 
   const { chainAppInfo, getChainAppInfo } = chainsStore;
+  if (loadFailed && !getChainAppInfo.loading) {
+    return (
+      <View style={[styles.waiting, { backgroundColor: theme.colors.white }]}>
+        <Text style={[styles.waitingText, { color: theme.colors.gray60 }]}>{LOAD_FAILED}</Text>
+        <ButtonCustom title="Tentar novamente" onPress={loadChainInfo} />
+        <ButtonCustom title="Voltar" type="outline" onPress={() => navigation.goBack()} />
+      </View>
+    );
+  }
   if (Object.keys(chainAppInfo).length === 0 || getChainAppInfo.loading) {
     return (
       <View style={[styles.waiting, { backgroundColor: theme.colors.white }]}>
