@@ -57,7 +57,7 @@ test('two presses on "Confirmar" of a product redemption take the product once',
   session = await openSignedIn();
   const { page } = session;
   await openPlace('Posto Demo Centro');
-  await page.getByRole('button', { name: 'Café expresso', exact: true }).first().click({ timeout: 20_000 });
+  await page.getByRole('button', { name: /^Café expresso/ }).first().click({ timeout: 20_000 });
   await page.getByTestId('redeem-button').click({ timeout: 20_000 });
   await page.getByText('Tem certeza que deseja resgatar este produto?').waitFor();
   await page.waitForTimeout(500);
@@ -67,5 +67,37 @@ test('two presses on "Confirmar" of a product redemption take the product once',
   await session.screenshot('double-press-product');
   assert.equal(calls('POST', `${OWN}/transactions`), 1);
   assert.equal(balance(), 1100);
+  assert.deepEqual(appProblems(session.problems), []);
+});
+
+test('two presses on "Enviar mensagem" file one support ticket', async () => {
+  session = await openSignedIn();
+  const { page, platform } = session;
+  await page.getByRole('button', { name: 'Mensagem', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Posto: Selecione um posto' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Posto Demo Campinas' }).click();
+  await page.getByRole('textbox', { name: 'Mensagem' }).fill('Bomba 3 sem papel.');
+  await doubleClick('Enviar mensagem');
+  await page.getByText('Mensagem enviada!').waitFor({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await session.screenshot('double-press-message');
+  assert.equal(platform.log.filter((r) => r.method === 'POST' && r.path.endsWith('/support-tickets')).length, 1);
+  assert.equal(platform.data.stationsCare.supportTickets.length, 1);
+  assert.deepEqual(appProblems(session.problems), []);
+});
+
+test('two presses on a favourite star send one change and leave that station the favourite', async () => {
+  session = await openSignedIn();
+  const { page, platform } = session;
+  await page.getByText('Perfil', { exact: true }).click();
+  await page.getByRole('button', { name: 'Posto Favorito', exact: true }).last().click({ timeout: 15_000 });
+  await page.getByText('Posto Demo Pinheiros', { exact: true }).waitFor({ timeout: 15_000 });
+  await doubleClick('Tornar posto favorito');
+  await page.getByRole('button', { name: 'Remover posto favorito' }).waitFor({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await session.screenshot('double-press-favourite');
+  assert.equal(platform.log.filter((r) => (r.method === 'POST' || r.method === 'DELETE') && r.path.includes('/favorite-station')).length, 1);
+  assert.deepEqual(platform.data.stationsCare.favoriteStations, { 'cus-maria': 'st-3' });
+  assert.equal(await page.getByRole('button', { name: 'Remover posto favorito' }).count(), 1);
   assert.deepEqual(appProblems(session.problems), []);
 });
