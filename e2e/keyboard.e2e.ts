@@ -3,7 +3,9 @@ import { after, afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeBrowser, openApp, openSignedIn } from './harness';
+import { DEMO_PUMP_CODES } from '../dev/platform/data';
+
+import { type AppSession, closeBrowser, openApp, openSignedIn, typePumpCode } from './harness';
 
 let session: AppSession | undefined;
 
@@ -89,4 +91,44 @@ test('the Tab key reaches only what the page shows: nothing of the tabs behind i
     assert.ok(stops.length > 3, `${tab}: ${stops.join(', ')}`);
     assert.deepEqual(unseen, [], `${tab}: focus went to what the page does not show`);
   }
+});
+
+// Runs in the page: each text drawn whole inside `root` (no ellipsis, no part scrolled away, not
+// beyond the window), or why not.
+function cutTexts({ root, texts }: { root: string; texts: string[] }) {
+  const area = document.querySelector(`[data-testid="${root}"]`);
+  if (!area) return [`${root}: not found`];
+  const leaves = Array.from(area.querySelectorAll<HTMLElement>('*')).filter((el) => el.children.length === 0);
+  return texts.flatMap((text) => {
+    const el = leaves.find((leaf) => leaf.textContent?.trim() === text);
+    if (!el) return [`"${text}": not shown whole`];
+    const box = el.getBoundingClientRect();
+    const whole = el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight;
+    const inside = box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
+    return whole && inside ? [] : [`"${text}": ${el.scrollWidth}/${el.clientWidth} px wide, ${Math.round(box.left)}..${Math.round(box.right)} of ${window.innerWidth}`];
+  });
+}
+
+/** What is still cut once the layout has settled (the page redraws for its new width). */
+async function untilWhole(page: Page, arg: { root: string; texts: string[] }) {
+  const deadline = Date.now() + 10_000;
+  let cut = await page.evaluate(cutTexts, arg);
+  while (cut.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    cut = await page.evaluate(cutTexts, arg);
+  }
+  return cut;
+}
+
+test('at 200 % zoom (195 px wide) the values on home and the pump code are shown whole', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await page.setViewportSize({ width: 195, height: 422 });
+  const header = { root: 'header-balance', texts: ['Posto Demo', 'Olá,', 'Maria Demo', 'Saldo em Pontos', '1.250', 'Extrato'] };
+  await page.getByText('1.250', { exact: true }).first().waitFor({ timeout: 15_000 });
+  assert.deepEqual(await untilWhole(page, header), [], 'home header');
+
+  await typePumpCode(page, DEMO_PUMP_CODES.withoutOffers);
+  const code = { root: 'pump-code-cells', texts: [...DEMO_PUMP_CODES.withoutOffers] };
+  assert.deepEqual(await untilWhole(page, code), [], 'pump code');
 });

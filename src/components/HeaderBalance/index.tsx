@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons';
 import { type ASTNode, Markdown, type RenderRules } from '@/components/Markdown';
@@ -16,7 +16,7 @@ import { useTheme } from '@/theme';
 import { BalanceCarousel } from './BalanceCarousel';
 import { readBalance } from './balancePages';
 import { PulseBars } from './PulseBars';
-import { HEIGHT_HEADER, sloganStyles, styles } from './styles';
+import { HEIGHT_HEADER, narrowStyles, NARROW_WIDTH, sloganStyles, styles } from './styles';
 
 export { HEIGHT_HEADER };
 
@@ -106,17 +106,21 @@ export const HeaderBalance = observer(function HeaderBalance({ chainLogoSource }
   const { getUser, getUserBalance } = userStore;
   const balance = getUserBalance.result ? getUserBalance.result.balance : undefined;
   const balanceKnown = readBalance(balance) !== undefined;
+  // Narrower than any phone (a page zoomed to 200 %): the rows stack and the texts wrap, so no
+  // value is cut; the header grows to fit them.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
+  const oneLine = narrow ? undefined : 1;
 
   return (
-    <View style={[styles.block, { height: HEIGHT_HEADER + insets.top }]} testID="header-balance">
+    <View style={[styles.block, narrow ? { minHeight: HEIGHT_HEADER + insets.top } : { height: HEIGHT_HEADER + insets.top }]} testID="header-balance">
       <CachedImage source={headerPicture} contentFit="cover" style={styles.picture} />
       <View style={[styles.content, { paddingTop: insets.top + 10 }]}>
-        <View style={styles.topRow}>
-          <CachedImage source={chainLogoSource ?? chainLogo} contentFit="contain" style={styles.logo} accessibilityLabel="Logo da rede" />
-          <View style={styles.column}>
-            <View style={styles.brand}>
+        <View style={[styles.topRow, narrow && narrowStyles.topRow]}>
+          <CachedImage source={chainLogoSource ?? chainLogo} contentFit="contain" style={[styles.logo, narrow && narrowStyles.logo]} accessibilityLabel="Logo da rede" />
+          <View style={narrow ? narrowStyles.column : styles.column}>
+            <View style={narrow ? narrowStyles.brand : styles.brand}>
               {chainName ? (
-                <Text {...noScaling} numberOfLines={1} style={[styles.chainName, { color: labelColor }]}>
+                <Text {...noScaling} numberOfLines={oneLine} style={[styles.chainName, { color: labelColor }]}>
                   {chainName}
                 </Text>
               ) : null}
@@ -135,7 +139,7 @@ export const HeaderBalance = observer(function HeaderBalance({ chainLogoSource }
             >
               <MaterialIcon name="bell" size={20} color={labelColor} />
             </Pressable>
-            <View style={styles.customerRow}>
+            <View style={narrow ? narrowStyles.customerRow : styles.customerRow}>
               <View style={styles.customer}>
                 {getUser.loading ? (
                   <PulseBars testID="name-placeholder" bars={NAME_PLACEHOLDER} />
@@ -144,7 +148,7 @@ export const HeaderBalance = observer(function HeaderBalance({ chainLogoSource }
                     <Text {...noScaling} style={[styles.greeting, { color: labelColor }]}>
                       Olá,
                     </Text>
-                    <Text {...noScaling} numberOfLines={1} ellipsizeMode="tail" style={[styles.customerName, { color: labelColor }]}>
+                    <Text {...noScaling} numberOfLines={oneLine} ellipsizeMode="tail" style={[styles.customerName, { color: labelColor }]}>
                       {userStore.user.name ?? ''}
                     </Text>
                   </>
@@ -155,8 +159,8 @@ export const HeaderBalance = observer(function HeaderBalance({ chainLogoSource }
           </View>
         </View>
         <View style={styles.separator} />
-        <View style={styles.bottomRow}>
-          <View style={styles.balance}>
+        <View style={[styles.bottomRow, narrow && narrowStyles.bottomRow]}>
+          <View style={narrow ? narrowStyles.balance : styles.balance}>
             {getUserBalance.loading || dotzStore.getDotzBalance.loading || !balanceKnown || balance === undefined ? (
               <PulseBars testID="balance-placeholder" bars={BALANCE_PLACEHOLDER} />
             ) : (

@@ -40,6 +40,20 @@ export const styles = StyleSheet.create({
   statementLabel: { fontWeight: 'bold', fontSize: theme.fontSize.sm },
 });
 
+/** Below the narrowest phone's width the header's rows stack (see `narrowStyles`). */
+export const NARROW_WIDTH = 320;
+
+/** In place of (or laid over) `styles` when the window is narrower than `NARROW_WIDTH`. */
+export const narrowStyles = StyleSheet.create({
+  topRow: { flexDirection: 'column' },
+  logo: { width: 64, height: 64 },
+  column: { marginTop: theme.space.sm },
+  brand: { paddingRight: 30 },
+  customerRow: { marginTop: theme.space.sm, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bottomRow: { flexDirection: 'column', alignItems: 'flex-start', paddingBottom: SHEET_OVERLAP + theme.space.sm },
+  balance: { width: '100%', justifyContent: 'center' },
+});
+
 export const carouselStyles = StyleSheet.create({
   area: { width: '100%' },
   pages: { height: 50 },
