@@ -101,3 +101,23 @@ test('two presses on a favourite star send one change and leave that station the
   assert.equal(await page.getByRole('button', { name: 'Remover posto favorito' }).count(), 1);
   assert.deepEqual(appProblems(session.problems), []);
 });
+
+test('two presses on "Confirmar" of a lucky number exchange buy one number and spend the points once', async () => {
+  session = await openSignedIn();
+  const { page, platform } = session;
+  await page.getByText('Perfil', { exact: true }).click();
+  await page.getByText('Detalhes da Conta', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText('Sorteios', { exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Sorteio de Verão' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Trocar pontos em números' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'GERAR MAIS UM NÚMERO' }).click({ timeout: 15_000 });
+  await page.getByText('Tem certeza que deseja gerar o número?').waitFor();
+  await doubleClick('Confirmar');
+  await page.getByText('Número da sorte resgatado com sucesso!').last().waitFor({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await session.screenshot('double-press-lucky-number');
+  assert.equal(platform.log.filter((r) => r.method === 'POST' && r.path.endsWith('/exchange-by-points')).length, 1);
+  assert.equal(balance(), 750);
+  assert.equal(platform.data.drawings.drawings[0].numbers['cus-maria'].length, 3);
+  assert.deepEqual(appProblems(session.problems), []);
+});
