@@ -33,7 +33,7 @@ beforeAll(async () => {
   await storage.setItem('idUser', 'cus-maria');
   await storage.setItem('authorization', 'demo-token-cus-maria');
   client = new SocketClient({ url: platform.url, readUserId: async () => 'cus-maria', readToken: async () => 'demo-token-cus-maria' });
-  for (let i = 0; i < 200 && !client.isConnected; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  while (!client.isConnected) await new Promise((resolve) => setTimeout(resolve, 10));
 });
 
 afterAll(async () => {
