@@ -20,11 +20,42 @@ after(closeBrowser);
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING = new Set(['serious', 'critical']);
-// Reported, not failed on: axe reads a control's visible text by gluing its text elements together
-// without a space, and React Native Web draws each text as its own element, so a row named
-// "Maria Demo, Nome" is read by the rule as "maria demonome". The names are checked by the
-// components' own tests.
-const REPORTED_ONLY = new Set(['label-content-name-mismatch']);
+const NAME_MISMATCH = 'label-content-name-mismatch';
+
+// Runs in the page: for each control axe finds named otherwise than its visible text, whether its
+// name still holds every text it shows, in order. axe reads the visible text by gluing the text
+// elements together without a space, and React Native Web draws each text as its own element, so a
+// row named "Maria Demo, Nome" is read as "maria demonome": such a control only trips over the
+// gluing and is reported, not failed on. A name that leaves out or reorders a shown text fails.
+// Kept out of the name rule: the Pix box shows the long copy-and-paste code itself, which no one
+// wants read out, and its name says what a press does; the profile header's avatar shows the
+// initials, which its name leaves out as they only repeat the name beside them.
+const NAME_MISMATCH_EXCUSED = ['[aria-label="Copiar código Pix"]', '[data-testid="profile-header"]'].join(', ');
+
+function namedByAllItsTexts({ selectors, excused }: { selectors: string[]; excused: string }) {
+  // No named helpers in here: the test runner's transform would wrap them in a call the page lacks.
+  const apart = /[^\p{L}\p{N}]+/gu;
+  return selectors.map((selector) => {
+    const control = document.querySelector(selector);
+    if (!control) return false;
+    if (control.matches(excused)) return true;
+    const name = ` ${(control.getAttribute('aria-label') ?? '').toLowerCase().replace(apart, ' ').trim()} `;
+    const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+    const texts: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      const text = (node.textContent ?? '').toLowerCase().replace(apart, ' ').trim();
+      if (holder && text && !holder.closest('[aria-hidden="true"]') && holder.checkVisibility()) texts.push(text);
+    }
+    let from = 0;
+    for (const text of texts) {
+      const at = name.indexOf(` ${text} `, from);
+      if (at < 0) return false;
+      from = at + text.length + 1;
+    }
+    return texts.length > 1;
+  });
+}
 
 /** Every page audited in this run, with its violations, for the report beside the screenshots. */
 const report: Record<string, Record<string, string[]>> = {};
@@ -72,7 +103,12 @@ function auditor(page: Page) {
       // Entrance animations settle before the colours are read.
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5_000 }).catch(() => undefined);
       for (const v of await audit(page, name)) {
-        if (BLOCKING.has(v.impact ?? '') && !REPORTED_ONLY.has(v.id)) blocking.push(`${name}: ${describe(v)}`);
+        if (!BLOCKING.has(v.impact ?? '')) continue;
+        if (v.id === NAME_MISMATCH) {
+          const glued = await page.evaluate(namedByAllItsTexts, { selectors: v.nodes.map((n) => String(n.target[0])), excused: NAME_MISMATCH_EXCUSED });
+          const failing = v.nodes.filter((_, i) => !glued[i]);
+          if (failing.length > 0) blocking.push(`${name}: ${describe({ ...v, nodes: failing })}`);
+        } else blocking.push(`${name}: ${describe(v)}`);
       }
     },
     done() {

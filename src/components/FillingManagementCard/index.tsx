@@ -77,7 +77,6 @@ export function FillingManagementCard({ data, onPress }: FillingManagementCardPr
     <Pressable
       onPress={() => onPress(data.id)}
       accessibilityRole="button"
-      accessibilityLabel={`Ver detalhes do abastecimento de ${received.format('DD/MM/YYYY')}`}
       style={({ pressed }) => [styles.card, { backgroundColor: pressed ? colors.underlayCard : colors.gray }]}
       testID={`fillin-card-${data.id}`}
     >

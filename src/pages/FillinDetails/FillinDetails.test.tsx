@@ -138,7 +138,7 @@ describe('FillinDetails right after a fill-in', () => {
     await openPage({ reserve: RESERVE, origin: 'fillinProcess', triggerAppReview: true });
     expect(await screen.findByText('Pagar pelo aplicativo?')).toBeOnTheScreen();
     await screen.findByText('Posto Demo Centro');
-    fireEvent.press(screen.getByRole('button', { name: 'Pagar via Pix' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Pagar via Pix/ }));
     expect(await screen.findByTestId('payment-icon-pix')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));

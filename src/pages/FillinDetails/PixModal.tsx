@@ -32,7 +32,6 @@ function PaymentOption({ highlighted, icon, title, subtitle, onPress }: OptionPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [
         S.option,

@@ -102,8 +102,8 @@ describe('PixModal', () => {
     const sheet = within(screen.getByTestId('pix-modal'));
     expect(sheet.getByText('Pagar pelo aplicativo?')).toBeOnTheScreen();
     expect(sheet.getByText('Rápido e sem contato')).toBeOnTheScreen();
-    fireEvent.press(sheet.getByRole('button', { name: 'Pagar via Pix' }));
-    fireEvent.press(sheet.getByRole('button', { name: 'Pagar ao frentista' }));
+    fireEvent.press(sheet.getByRole('button', { name: /^Pagar via Pix/ }));
+    fireEvent.press(sheet.getByRole('button', { name: /^Pagar ao frentista/ }));
     expect(onClickSelected.mock.calls).toEqual([['pix'], ['attendant']]);
     expect(onCloseModal).not.toHaveBeenCalled();
   });

@@ -111,7 +111,8 @@ describe('SelectFuelAndLimit', () => {
 
     tap('Valor');
     expect(screen.getByText('O valor máximo para este abastecimento é de R$ 120,00')).toBeTruthy();
-    tap('Limite');
+    // The section's header is named by what it reads.
+    fireEvent.press(screen.getByRole('button', { name: /^Limite/ }));
     tap('Litros');
     expect(screen.getByText('O valor máximo para este abastecimento é de 20 litros')).toBeTruthy();
     tap('+10');

@@ -187,7 +187,7 @@ export const SelectFuelAndLimit = observer(function SelectFuelAndLimit() {
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="select-fuel-and-limit">
-      <Pressable accessibilityRole="button" accessibilityLabel={fuelTitle} aria-expanded={fuelOpen} onPress={() => setFuelOpen((open) => !open)}>
+      <Pressable accessibilityRole="button" aria-expanded={fuelOpen} onPress={() => setFuelOpen((open) => !open)}>
         <CollapsibleHeader title={fuelTitle} subtitle={fuelSubtitle} collapsed={!fuelOpen} filled={fuelChosen} />
       </Pressable>
       <Fold open={fuelOpen}>
@@ -213,7 +213,7 @@ export const SelectFuelAndLimit = observer(function SelectFuelAndLimit() {
       {options ? (
         <>
           <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
-          <Pressable accessibilityRole="button" accessibilityLabel={limitTitle} aria-expanded={limitOpen} onPress={() => setLimitOpen((open) => !open)}>
+          <Pressable accessibilityRole="button" aria-expanded={limitOpen} onPress={() => setLimitOpen((open) => !open)}>
             <CollapsibleHeader title={limitTitle} collapsed={!limitOpen} filled={limitChosen} />
           </Pressable>
           <Fold open={limitOpen}>
