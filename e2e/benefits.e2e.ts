@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
 
-// The demo chain's benefits club (dev/platform/data.ts): "Combo Fidelidade" earned by two rule
+// The demo chain's benefits club (dev/platform/data/benefits.ts): "Combo Fidelidade" earned by two rule
 // groups (Maria achieved it once), "Pacote Economia" sold by Pix for R$ 19,90, and an older
 // single-reward gift ending in three days.
 

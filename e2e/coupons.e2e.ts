@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
 
-// Maria (dev/platform/data.ts) holds four product coupons (a coffee, a cashback, a soft drink and
+// Maria (dev/platform/data/wallet.ts) holds four product coupons (a coffee, a cashback, a soft drink and
 // a used soft drink) and the demo chain has the hub's offers switched on.
 
 let session: AppSession | undefined;

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
 
-// The stand-in's Dotz offers (dev/platform/data.ts, coupon hub): 61 takes R$ 0,20 off a litre of
+// The stand-in's Dotz offers (dev/platform/data/couponHub.ts): 61 takes R$ 0,20 off a litre of
 // gasoline at "st-1" and "st-2" for 120 Dotz; a redemption is approved at its second status ask,
 // which the app sends 20 s after the redemption.
 

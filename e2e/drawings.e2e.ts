@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
 
-// Maria (dev/platform/data.ts) holds 1250 points, two numbers in the running "Sorteio de Verão"
+// Maria (dev/platform/data/) holds 1250 points, two numbers in the running "Sorteio de Verão"
 // (a number costs 500 points there) and the winning 123 of the finished "Sorteio de Natal"; her
 // chain-wide lucky numbers are 42 and 7.
 

@@ -9,7 +9,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { type Platform, startPlatform } from '../dev/platform/server';
 import { serveWeb } from '../scripts/serve';
 
-// Maria, a demo customer of the stand-in (dev/platform/data.ts).
+// Maria, a demo customer of the stand-in (dev/platform/data/customers.ts).
 export const DEMO_CPF = '39053344705';
 const DEMO_PASSWORD = 'demo1234';
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, appProblems, closeBrowser, openSignedIn } from './harness';
 
-// Signed in as Maria, a demo customer of the stand-in (dev/platform/data.ts); Carlos's referral
+// Signed in as Maria, a demo customer of the stand-in (dev/platform/data/customers.ts); Carlos's referral
 // code is CARL10 and the demo promoter's code ANA2024.
 
 let session: AppSession | undefined;

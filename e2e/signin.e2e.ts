@@ -3,7 +3,7 @@ import { after, afterEach, test } from 'node:test';
 
 import { type AppSession, closeBrowser, openApp } from './harness';
 
-// Maria, a demo customer of the stand-in (dev/platform/data.ts).
+// Maria, a demo customer of the stand-in (dev/platform/data/customers.ts).
 const CPF = '39053344705';
 const PASSWORD = 'demo1234';
 

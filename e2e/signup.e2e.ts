@@ -5,7 +5,7 @@ import { DEMO_CODE } from '../dev/platform/routes/signup';
 
 import { type AppSession, closeBrowser, openApp } from './harness';
 
-// A CPF no demo customer holds, and Maria's, who already has an account (dev/platform/data.ts).
+// A CPF no demo customer holds, and Maria's, who already has an account (dev/platform/data/customers.ts).
 const NEW_CPF = '12345678909';
 const EXISTING_CPF = '39053344705';
 

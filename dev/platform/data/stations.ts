@@ -1,0 +1,71 @@
+// The chain's stations; a station is also a place of the chain, under the same id.
+const week = (start: string, end: string) =>
+  [0, 1, 2, 3, 4, 5, 6].map((day) => ({
+    dayOfTheWeek: day,
+    closed: false,
+    open24hrs: day !== 0,
+    startTime: `2024-01-07T${start}:00.000-03:00`,
+    endTime: `2024-01-07T${end}:00.000-03:00`,
+  }));
+
+export function demoStations(): Record<string, unknown>[] {
+  return [
+    {
+      id: 'st-1',
+      numericId: 101,
+      name: 'Posto Demo Centro',
+      address: 'Av. Paulista, 1000 - São Paulo',
+      street: 'Avenida Paulista',
+      streetNumber: '1000',
+      neighbourhood: 'Bela Vista',
+      city: 'São Paulo',
+      state: 'SP',
+      latitude: -23.5614,
+      longitude: -46.6559,
+      imagePath: '',
+      cnpj: '11222333000181',
+      phone: '11987650000',
+      email: 'centro@postodemo.com.br',
+      openingHours: week('06:00', '22:00'),
+    },
+    {
+      id: 'st-2',
+      numericId: 102,
+      name: 'Posto Demo Campinas',
+      address: 'Av. Norte-Sul, 200 - Campinas',
+      street: 'Avenida Norte-Sul',
+      streetNumber: '200',
+      neighbourhood: 'Cambuí',
+      city: 'Campinas',
+      state: 'SP',
+      latitude: -22.9056,
+      longitude: -47.0608,
+      imagePath: '',
+      cnpj: '44555666000172',
+      phone: '1932100000',
+      email: 'campinas@postodemo.com.br',
+      openingHours: week('07:00', '23:00'),
+    },
+    {
+      id: 'st-3',
+      numericId: 103,
+      name: 'Posto Demo Pinheiros',
+      address: 'R. dos Pinheiros, 500 - São Paulo',
+      street: 'Rua dos Pinheiros',
+      streetNumber: '500',
+      neighbourhood: 'Pinheiros',
+      city: 'São Paulo',
+      state: 'SP',
+      latitude: -23.5666,
+      longitude: -46.6916,
+      imagePath: '',
+      cnpj: '77888999000163',
+      phone: '1130300000',
+      email: 'pinheiros@postodemo.com.br',
+      openingHours: week('22:00', '05:00'),
+      // The one demo place that takes cashback redemptions, from R$ 5,00.
+      acceptsCashback: true,
+      minimumValueToRedeemCashback: 5,
+    },
+  ];
+}
