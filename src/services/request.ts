@@ -15,6 +15,9 @@ export interface ApiAnswer<T = unknown> {
 
 export type ApiCall = (...args: any[]) => Promise<ApiAnswer | undefined | null | void>;
 
+/** What a successful answer's body must look like for its readers. */
+export type AnswerShape = (body: unknown) => boolean;
+
 /** True for a JSON object (not a list, not null). */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -42,7 +45,9 @@ interface FailureShape {
 
 /**
  * The state of one kind of server call: runs the call, keeps the outcome of the latest one as
- * observable fields, and never rejects. Subclasses only bind `apiCall`.
+ * observable fields, and never rejects. `TResult` is the answer body a success keeps in `result`;
+ * a store declares one with its API function and, for a read, the shape its readers expect:
+ * `new Request<{ data: Fuel[] }>(api.fuels.list, dataList)`.
  */
 export class Request<TResult = any> {
   loading = false;
@@ -52,9 +57,11 @@ export class Request<TResult = any> {
   status: number | false = false;
   apiCall: ApiCall = async () => undefined;
   /** What a successful answer's body must look like for its readers; any other body is a failed call. */
-  shape: ((body: unknown) => boolean) | undefined = undefined;
+  shape: AnswerShape | undefined = undefined;
 
-  constructor() {
+  constructor(apiCall?: ApiCall, shape?: AnswerShape) {
+    if (apiCall) this.apiCall = apiCall;
+    this.shape = shape;
     makeObservable(this, {
       loading: observable,
       success: observable,

@@ -4,32 +4,33 @@ import type { Request } from '@/services/request';
 import { startTestServer, type TestServer } from '@test/httpServer';
 
 import * as advertisement from './advertisement/requests';
-import * as attendant from './attendant/requests';
-import * as category from './category/requests';
+import { attendantStore } from './attendant/AttendantStore';
+import { categoryStore } from './category/CategoryStore';
 import * as deepLink from './deepLink/requests';
-import * as dotz from './dotz/requests';
+import { dotzStore } from './dotz/DotzStore';
 import * as drawing from './drawing/requests';
-import * as external from './external/requests';
+import { externalStore } from './external/ExternalStore';
 import * as favoriteStation from './favoriteStation/requests';
 import * as fillin from './fillin/requests';
 import * as fuel from './fuel/requests';
 import * as giftPayment from './giftPayment/requests';
-import * as hubCoupon from './hubCoupon/requests';
+import { hubCouponStore } from './hubCoupon/HubCouponStore';
+import { myDiscountCouponsStore } from './myDiscountCoupons/MyDiscountCouponsStore';
 import * as notification from './notification/requests';
 import * as payment from './payment/requests';
 import * as place from './place/requests';
 import * as popUp from './popUp/requests';
 import * as products from './products/requests';
 import * as promoter from './promoter/requests';
-import * as rating from './rating/requests';
-import * as redeemedProduct from './redeemedProduct/requests';
+import { ratingStore } from './rating/RatingStore';
+import { redeemedProductStore } from './redeemedProduct/RedeemedProductStore';
 import * as rule from './rule/requests';
 import * as signup from './signup/requests';
 import * as station from './station/requests';
-import * as tag from './tag/requests';
+import { tagStore } from './tag/TagStore';
 import * as transactions from './transactions/requests';
 import * as user from './user/requests';
-import * as visitedPlace from './visitedPlace/requests';
+import { visitedPlaceStore } from './visitedPlace/VisitedPlaceStore';
 
 // Every read answer is checked before its readers see it: a 200 with the wrong body must leave the
 // request failed, its last good result in place, and nothing thrown.
@@ -45,62 +46,63 @@ const kinds = {
 } as const;
 type Kind = keyof typeof kinds;
 
-type RequestClass = new () => Request;
-const requests: [string, RequestClass, Kind][] = [
-  ['GetAdvertisements', advertisement.GetAdvertisements, 'optionalList'],
-  ['GetAttendantById', attendant.GetAttendantById, 'record'],
-  ['GetCategory', category.GetCategory, 'list'],
-  ['DeepLinkIosMatch', deepLink.DeepLinkIosMatch, 'body'],
-  ['GetDotzDiscounts', dotz.GetDotzDiscounts, 'list'],
-  ['GetDotzDiscountById', dotz.GetDotzDiscountById, 'record'],
-  ['GetDotzBalance', dotz.GetDotzBalance, 'body'],
-  ['GetDotzTransactionStatus', dotz.GetDotzTransactionStatus, 'record'],
-  ['GetDrawingById', drawing.GetDrawingById, 'record'],
-  ['GetDrawings', drawing.GetDrawings, 'list'],
-  ['GetDrawingLuckyNumbers', drawing.GetDrawingLuckyNumbers, 'list'],
-  ['GetAddress', external.GetAddress, 'body'],
-  ['GetCustomerFavoriteStation', favoriteStation.GetCustomerFavoriteStation, 'optionalRecord'],
-  ['RequestFillinById', fillin.RequestFillinById, 'record'],
-  ['RequestFillinsSlice', fillin.RequestFillinsSlice, 'list'],
-  ['GetFillins', fillin.GetFillins, 'list'],
-  ['RequestFuel', fuel.RequestFuel, 'list'],
-  ['GenerateGiftPixPayment', giftPayment.GenerateGiftPixPayment, 'record'],
-  ['GetGiftPixPayment', giftPayment.GetGiftPixPayment, 'record'],
-  ['GetOverview', hubCoupon.GetOverview, 'record'],
-  ['GetOfferFuelDiscounts', hubCoupon.GetOfferFuelDiscounts, 'list'],
-  ['GetMyDiscountCoupons', hubCoupon.GetMyDiscountCoupons, 'list'],
-  ['GetNotifications', notification.GetNotifications, 'list'],
-  ['GetNotification', notification.GetNotification, 'record'],
-  ['GetPaymentMethods', payment.GetPaymentMethods, 'list'],
-  ['GetActivePayments', payment.GetActivePayments, 'list'],
-  ['GetPayment', payment.GetPayment, 'record'],
-  ['GeneratePix', payment.GeneratePix, 'record'],
-  ['GetPlaces', place.GetPlaces, 'list'],
-  ['GetPlaceById', place.GetPlaceById, 'record'],
-  ['GetPopUps', popUp.GetPopUps, 'optionalRecord'],
-  ['GetProducts', products.GetProducts, 'list'],
-  ['GetSpotlightProducts', products.GetSpotlightProducts, 'list'],
-  ['GetPromoterById', promoter.GetPromoterById, 'optionalRecord'],
-  ['RegisterPromoterCode', promoter.RegisterPromoterCode, 'optionalRecord'],
-  ['GetRatingByFillinId', rating.GetRatingByFillinId, 'optionalRecord'],
-  ['GetRatingPollItems', rating.GetRatingPollItems, 'list'],
-  ['GetRedeemedProduct', redeemedProduct.GetRedeemedProduct, 'list'],
-  ['GetRules', rule.GetRules, 'list'],
-  ['SignUp', signup.SignUp, 'body'],
-  ['ConfirmationRegister', signup.ConfirmationRegister, 'signIn'],
-  ['GetStationById', station.GetStationById, 'record'],
-  ['GetStationRatingById', station.GetStationRatingById, 'optionalRecord'],
-  ['GetStationServices', station.GetStationServices, 'list'],
-  ['GetTag', tag.GetTag, 'optionalList'],
-  ['GetCoupons', transactions.GetCoupons, 'list'],
-  ['GetTransactions', transactions.GetTransactions, 'record'],
-  ['GetExpiringPoints', transactions.GetExpiringPoints, 'list'],
-  ['GetProductDotzTransactionStatus', transactions.GetProductDotzTransactionStatus, 'record'],
-  ['GetData', user.GetData, 'record'],
-  ['RegisterReferralCode', user.RegisterReferralCode, 'optionalRecord'],
-  ['GetLuckyNumber', user.GetLuckyNumber, 'optionalRecord'],
-  ['CustomerDetails', user.CustomerDetails, 'optionalRecord'],
-  ['GetVisitedPlace', visitedPlace.GetVisitedPlace, 'list'],
+const requests: [string, () => Request, Kind][] = [
+  ['GetAdvertisements', () => new advertisement.GetAdvertisements(), 'optionalList'],
+  ['attendantStore.getAttendantById', () => attendantStore.getAttendantById, 'record'],
+  ['categoryStore.getCategories', () => categoryStore.getCategories, 'list'],
+  ['DeepLinkIosMatch', () => new deepLink.DeepLinkIosMatch(), 'body'],
+  ['dotzStore.getDotzDiscounts', () => dotzStore.getDotzDiscounts, 'list'],
+  ['dotzStore.getDotzDiscountById', () => dotzStore.getDotzDiscountById, 'record'],
+  ['dotzStore.getDotzBalance', () => dotzStore.getDotzBalance, 'body'],
+  ['dotzStore.getDotzTransactionStatus', () => dotzStore.getDotzTransactionStatus, 'record'],
+  ['GetDrawingById', () => new drawing.GetDrawingById(), 'record'],
+  ['GetDrawings', () => new drawing.GetDrawings(), 'list'],
+  ['GetDrawingLuckyNumbers', () => new drawing.GetDrawingLuckyNumbers(), 'list'],
+  ['externalStore.getAddress', () => externalStore.getAddress, 'body'],
+  ['GetCustomerFavoriteStation', () => new favoriteStation.GetCustomerFavoriteStation(), 'optionalRecord'],
+  ['RequestFillinById', () => new fillin.RequestFillinById(), 'record'],
+  ['RequestFillinsSlice', () => new fillin.RequestFillinsSlice(), 'list'],
+  ['GetFillins', () => new fillin.GetFillins(), 'list'],
+  ['RequestFuel', () => new fuel.RequestFuel(), 'list'],
+  ['GenerateGiftPixPayment', () => new giftPayment.GenerateGiftPixPayment(), 'record'],
+  ['GetGiftPixPayment', () => new giftPayment.GetGiftPixPayment(), 'record'],
+  ['hubCouponStore.getOverview', () => hubCouponStore.getOverview, 'record'],
+  ['hubCouponStore.getOfferFuelDiscounts', () => hubCouponStore.getOfferFuelDiscounts, 'list'],
+  ['hubCouponStore.getMyDiscountCoupons', () => hubCouponStore.getMyDiscountCoupons, 'list'],
+  ['hubCouponStore.getDotzDiscounts', () => hubCouponStore.getDotzDiscounts, 'list'],
+  ['myDiscountCouponsStore.getMyDiscountCoupons', () => myDiscountCouponsStore.getMyDiscountCoupons, 'list'],
+  ['GetNotifications', () => new notification.GetNotifications(), 'list'],
+  ['GetNotification', () => new notification.GetNotification(), 'record'],
+  ['GetPaymentMethods', () => new payment.GetPaymentMethods(), 'list'],
+  ['GetActivePayments', () => new payment.GetActivePayments(), 'list'],
+  ['GetPayment', () => new payment.GetPayment(), 'record'],
+  ['GeneratePix', () => new payment.GeneratePix(), 'record'],
+  ['GetPlaces', () => new place.GetPlaces(), 'list'],
+  ['GetPlaceById', () => new place.GetPlaceById(), 'record'],
+  ['GetPopUps', () => new popUp.GetPopUps(), 'optionalRecord'],
+  ['GetProducts', () => new products.GetProducts(), 'list'],
+  ['GetSpotlightProducts', () => new products.GetSpotlightProducts(), 'list'],
+  ['GetPromoterById', () => new promoter.GetPromoterById(), 'optionalRecord'],
+  ['RegisterPromoterCode', () => new promoter.RegisterPromoterCode(), 'optionalRecord'],
+  ['ratingStore.getRatingByFillinId', () => ratingStore.getRatingByFillinId, 'optionalRecord'],
+  ['ratingStore.getRatingPollItems', () => ratingStore.getRatingPollItems, 'list'],
+  ['redeemedProductStore.getRedeemedProducts', () => redeemedProductStore.getRedeemedProducts, 'list'],
+  ['GetRules', () => new rule.GetRules(), 'list'],
+  ['SignUp', () => new signup.SignUp(), 'body'],
+  ['ConfirmationRegister', () => new signup.ConfirmationRegister(), 'signIn'],
+  ['GetStationById', () => new station.GetStationById(), 'record'],
+  ['GetStationRatingById', () => new station.GetStationRatingById(), 'optionalRecord'],
+  ['GetStationServices', () => new station.GetStationServices(), 'list'],
+  ['tagStore.getTag', () => tagStore.getTag, 'optionalList'],
+  ['GetCoupons', () => new transactions.GetCoupons(), 'list'],
+  ['GetTransactions', () => new transactions.GetTransactions(), 'record'],
+  ['GetExpiringPoints', () => new transactions.GetExpiringPoints(), 'list'],
+  ['GetProductDotzTransactionStatus', () => new transactions.GetProductDotzTransactionStatus(), 'record'],
+  ['GetData', () => new user.GetData(), 'record'],
+  ['RegisterReferralCode', () => new user.RegisterReferralCode(), 'optionalRecord'],
+  ['GetLuckyNumber', () => new user.GetLuckyNumber(), 'optionalRecord'],
+  ['CustomerDetails', () => new user.CustomerDetails(), 'optionalRecord'],
+  ['visitedPlaceStore.getVisitedPlaces', () => visitedPlaceStore.getVisitedPlaces, 'list'],
 ];
 
 const clients = [apiClient, socketRestClient, deepLinkRestClient, postalCodeClient];
@@ -125,13 +127,13 @@ afterAll(async () => {
 
 const ARGS = ['1', { filter: {} }];
 
-describe.each(requests)('%s', (_name, RequestClass, kind) => {
+describe.each(requests)('%s', (_name, requestOf, kind) => {
   const { good, bad } = kinds[kind];
 
   it.each(bad.map((body) => [JSON.stringify(body), body]))(
     'fails on a 200 with %s and keeps the last good result',
     async (_body, body) => {
-      const request = new RequestClass();
+      const request = requestOf();
       server.handle(() => ({ status: 200, body: good }));
       await expect(request.create(...ARGS)).resolves.toBe(request);
       expect(request.result).toEqual(good);

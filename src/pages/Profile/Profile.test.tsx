@@ -5,8 +5,8 @@ import { AuthContext, type AuthContextValue } from '@/services/auth';
 import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import type { Chain } from '@/stores/chains/types';
-import type { CustomerTag } from '@/stores/tag/requests';
 import { tagStore } from '@/stores/tag/TagStore';
+import type { CustomerTag } from '@/stores/tag/types';
 
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';

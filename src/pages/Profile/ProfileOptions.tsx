@@ -1,7 +1,7 @@
 import { LineIcon, MaterialIcon } from '@/components/icons';
 import { type MenuListItem, MenuList } from '@/components/MenuList';
 import type { Chain } from '@/stores/chains/types';
-import type { CustomerTag } from '@/stores/tag/requests';
+import type { CustomerTag } from '@/stores/tag/types';
 import { theme } from '@/theme';
 
 export interface ProfileOptionsProps {

@@ -1,13 +1,15 @@
-import { makeObservable, observableRef } from 'mobx';
+import { api } from '@/services/api';
+import { dataRecord, Request } from '@/services/request';
+import { chainRequests } from '@/stores/storeRequests';
 
-import { GetAttendantById } from './requests';
+import type { Attendant } from './types';
 
 /** One attendant of the chain (the name on the fill-in details); chain-wide, kept at sign-out. */
 export class AttendantStore {
-  getAttendantById = new GetAttendantById();
+  getAttendantById = new Request<{ data: Attendant }>(api.attendant.getAttendatById, dataRecord);
 
   constructor() {
-    makeObservable(this, { getAttendantById: observableRef });
+    chainRequests(this);
   }
 
   requestAttendantById(id: string | number) {

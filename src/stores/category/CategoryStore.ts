@@ -1,15 +1,17 @@
-import { makeObservable, observableRef } from 'mobx';
+import { api } from '@/services/api';
+import { dataList, Request } from '@/services/request';
+import { chainRequests } from '@/stores/storeRequests';
 
-import { GetCategory } from './requests';
+import type { Category } from './types';
 
 type Filter = Record<string, unknown>;
 
 /** The chain's product categories; chain-wide, so kept across sign-out. */
 export class CategoryStore {
-  getCategories = new GetCategory();
+  getCategories = new Request<{ data: Category[] }>(api.categories.getCategories, dataList);
 
   constructor() {
-    makeObservable(this, { getCategories: observableRef });
+    chainRequests(this);
   }
 
   /** Ordered by the platform by `appIndex`; the filter is the empty one when not given. */

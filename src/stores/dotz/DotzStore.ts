@@ -1,9 +1,18 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
-import { onSignOutReset } from '@/stores/signOutReset';
+import { api } from '@/services/api';
+import { bodyRecord, dataList, dataRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { GetDotzBalance, GetDotzDiscountById, GetDotzDiscounts, GetDotzTransactionStatus, RedeemDotzDiscount } from './requests';
-import type { DotzDiscount, RedeemedDotzDiscount } from './types';
+import type {
+  DotzBalanceAnswer,
+  DotzDiscount,
+  DotzDiscountAnswer,
+  DotzDiscountsAnswer,
+  DotzDiscountStatusAnswer,
+  RedeemDotzDiscountAnswer,
+  RedeemedDotzDiscount,
+} from './types';
 
 type Id = string | number;
 
@@ -25,24 +34,21 @@ function placeholderRedeemedDiscounts(): RedeemedDotzDiscount[] {
  * partner's own app; the app only asks how it went.
  */
 export class DotzStore {
-  getDotzDiscounts = new GetDotzDiscounts();
-  getDotzDiscountById = new GetDotzDiscountById();
-  getDotzBalance = new GetDotzBalance();
-  getDotzTransactionStatus = new GetDotzTransactionStatus();
-  redeemDotzDiscount = new RedeemDotzDiscount();
+  getDotzDiscounts = new Request<DotzDiscountsAnswer>(api.discount.getDotzDiscounts, dataList);
+  getDotzDiscountById = new Request<DotzDiscountAnswer>(api.discount.getDotzDiscountById, dataRecord);
+  getDotzBalance = new Request<DotzBalanceAnswer>(api.discount.getDotzBalance, bodyRecord);
+  getDotzTransactionStatus = new Request<DotzDiscountStatusAnswer>(api.discount.getDotzTransactionStatus, dataRecord);
+  redeemDotzDiscount = new Request<RedeemDotzDiscountAnswer>(api.discount.redeemDotzDiscount);
   dotzFactor: number | null = null;
   dotzBalance: number | null = null;
   /** The offers of the last list load. */
   discounts: DotzDiscount[] = [];
   redeemedDiscounts: RedeemedDotzDiscount[] = placeholderRedeemedDiscounts();
+  /** Back to a fresh start; sign-out runs it. */
+  readonly reset: () => void;
 
   constructor() {
     makeObservable(this, {
-      getDotzDiscounts: observableRef,
-      getDotzDiscountById: observableRef,
-      getDotzBalance: observableRef,
-      getDotzTransactionStatus: observableRef,
-      redeemDotzDiscount: observableRef,
       dotzFactor: observable,
       dotzBalance: observable,
       discounts: observableRef,
@@ -51,10 +57,16 @@ export class DotzStore {
       assignDotzBalance: actionBound,
       assignDiscounts: actionBound,
       redeemDiscount: actionBound,
-      reset: actionBound,
     });
     // The balance and the transactions are one customer's; the next one starts afresh.
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this, {
+      alsoReset: () => {
+        this.dotzFactor = null;
+        this.dotzBalance = null;
+        this.discounts = [];
+        this.redeemedDiscounts = placeholderRedeemedDiscounts();
+      },
+    });
   }
 
   /** The offers; the same query goes out whether or not a filter is given. */
@@ -112,18 +124,6 @@ export class DotzStore {
     const entry = { discount, expireAt: new Date(Date.now() + LOCAL_REDEEM_DAYS * DAY_MS).toISOString() };
     this.redeemedDiscounts = [...this.redeemedDiscounts, entry];
     return entry;
-  }
-
-  reset() {
-    this.getDotzDiscounts = new GetDotzDiscounts();
-    this.getDotzDiscountById = new GetDotzDiscountById();
-    this.getDotzBalance = new GetDotzBalance();
-    this.getDotzTransactionStatus = new GetDotzTransactionStatus();
-    this.redeemDotzDiscount = new RedeemDotzDiscount();
-    this.dotzFactor = null;
-    this.dotzBalance = null;
-    this.discounts = [];
-    this.redeemedDiscounts = placeholderRedeemedDiscounts();
   }
 }
 

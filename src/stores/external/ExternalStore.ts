@@ -1,26 +1,30 @@
-import { makeObservable, observableRef } from 'mobx';
+import { api } from '@/services/api';
+import { bodyRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { onSignOutReset } from '@/stores/signOutReset';
-
-import { GetAddress } from './requests';
+/** The public postal-code service's answer; a code it does not know comes back without these. */
+export interface PostalAddress {
+  logradouro?: string;
+  bairro?: string;
+  localidade?: string;
+  uf?: string;
+  [member: string]: unknown;
+}
 
 /** Look-ups on public services outside the chain platform. */
 export class ExternalStore {
-  getAddress = new GetAddress();
+  /** `create(cep)`: the address of a postal code. */
+  getAddress = new Request<PostalAddress>(api.external.getCep, bodyRecord);
+  readonly reset: () => void;
 
   constructor() {
-    makeObservable(this, { getAddress: observableRef });
     // The last address looked up belongs to the customer who typed it.
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this);
   }
 
   /** The address of a postal code, as typed (the hyphen may stay). */
   fetchCep(cep: string) {
     return this.getAddress.create(cep);
-  }
-
-  reset() {
-    this.getAddress = new GetAddress();
   }
 }
 

@@ -1,11 +1,19 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
 import type { Coupon } from '@/enums/coupon';
-import { GetDotzDiscounts } from '@/stores/dotz/requests';
-import { onSignOutReset } from '@/stores/signOutReset';
+import { api } from '@/services/api';
+import { dataList, dataRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { GetMyDiscountCoupons, GetOfferFuelDiscounts, GetOverview } from './requests';
-import type { HubListQuery, OfferFuelDiscount, OverviewData } from './types';
+import type {
+  DiscountCouponsAnswer,
+  DotzDiscountsAnswer,
+  HubListQuery,
+  OfferFuelDiscount,
+  OfferFuelDiscountsAnswer,
+  OverviewAnswer,
+  OverviewData,
+} from './types';
 
 export type { DiscountCoupon, FuelDiscountEntry, OfferFuelDiscount, OfferStation, OverviewData } from './types';
 
@@ -15,23 +23,22 @@ export type { DiscountCoupon, FuelDiscountEntry, OfferFuelDiscount, OfferStation
  * assigns each list when its own call succeeds, so a failed load keeps what was shown.
  */
 export class HubCouponStore {
-  getOverview = new GetOverview();
-  getMyDiscountCoupons = new GetMyDiscountCoupons();
-  getOfferFuelDiscounts = new GetOfferFuelDiscounts();
+  getOverview = new Request<OverviewAnswer>(api.hubCoupon.getOverView, dataRecord);
+  getMyDiscountCoupons = new Request<DiscountCouponsAnswer>(api.discountCoupon.getMyDiscountCoupons, dataList);
+  getOfferFuelDiscounts = new Request<OfferFuelDiscountsAnswer>(api.hubCoupon.getOfferFuelDiscounts, dataList);
   // The hub's own, apart from the Dotz store's, so that neither page sees the other loading.
-  getDotzDiscounts = new GetDotzDiscounts();
+  getDotzDiscounts = new Request<DotzDiscountsAnswer>(api.discount.getDotzDiscounts, dataList);
   overviewData: OverviewData = {};
   lastProductCoupons: Coupon[] = [];
   lastDotzCoupons: Coupon[] = [];
   offerFuelDiscounts: OfferFuelDiscount[] = [];
   offerDotzDiscounts: Coupon[] = [];
 
+  /** Back to a fresh start; sign-out runs it. */
+  readonly reset: () => void;
+
   constructor() {
     makeObservable(this, {
-      getOverview: observableRef,
-      getMyDiscountCoupons: observableRef,
-      getOfferFuelDiscounts: observableRef,
-      getDotzDiscounts: observableRef,
       overviewData: observableRef,
       lastProductCoupons: observableRef,
       lastDotzCoupons: observableRef,
@@ -42,10 +49,18 @@ export class HubCouponStore {
       assignLastDotzCoupons: actionBound,
       assignOfferFuelDiscounts: actionBound,
       assignOfferDotzDiscounts: actionBound,
-      reset: actionBound,
     });
-    // Savings and coupons are one customer's; the next one on this phone starts afresh.
-    onSignOutReset(() => this.reset());
+    // Savings and coupons are one customer's; the next one on this phone starts afresh. The request
+    // objects are fresh too: a late answer for the previous customer lands on the old ones.
+    this.reset = customerRequests(this, {
+      alsoReset: () => {
+        this.overviewData = {};
+        this.lastProductCoupons = [];
+        this.lastDotzCoupons = [];
+        this.offerFuelDiscounts = [];
+        this.offerDotzDiscounts = [];
+      },
+    });
   }
 
   requesOverview() {
@@ -88,19 +103,6 @@ export class HubCouponStore {
   assignOfferDotzDiscounts(list: Coupon[]) {
     this.offerDotzDiscounts = list;
     return list;
-  }
-
-  reset() {
-    // Fresh request objects too: a late answer for the previous customer lands on the old ones.
-    this.getOverview = new GetOverview();
-    this.getMyDiscountCoupons = new GetMyDiscountCoupons();
-    this.getOfferFuelDiscounts = new GetOfferFuelDiscounts();
-    this.getDotzDiscounts = new GetDotzDiscounts();
-    this.overviewData = {};
-    this.lastProductCoupons = [];
-    this.lastDotzCoupons = [];
-    this.offerFuelDiscounts = [];
-    this.offerDotzDiscounts = [];
   }
 }
 

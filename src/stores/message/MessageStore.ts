@@ -1,8 +1,6 @@
-import { action, makeObservable, observableRef } from 'mobx';
-
 import { api } from '@/services/api';
 import { Request } from '@/services/request';
-import { onSignOutReset } from '@/stores/signOutReset';
+import { customerRequests } from '@/stores/storeRequests';
 import type { Id } from '@/utils/types';
 
 /** A support ticket as the app sends it. */
@@ -13,28 +11,17 @@ export interface SupportTicketBody {
   customerId?: Id;
 }
 
-export class PostMessage extends Request {
-  constructor() {
-    super();
-    this.apiCall = api.messages.post;
-  }
-}
-
 /** Sends the customer's support messages to the chain. */
 export class MessageStore {
-  postMessage = new PostMessage();
+  postMessage = new Request(api.messages.post);
+  readonly reset: () => void;
 
   constructor() {
-    makeObservable(this, { postMessage: observableRef, reset: action });
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this);
   }
 
   sendMessage(body: SupportTicketBody) {
     return this.postMessage.create(body);
-  }
-
-  reset() {
-    this.postMessage = new PostMessage();
   }
 }
 

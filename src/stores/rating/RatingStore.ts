@@ -1,8 +1,9 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import { onSignOutReset } from '@/stores/signOutReset';
+import { api } from '@/services/api';
+import { dataList, optionalDataRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { GetRatingByFillinId, GetRatingPollItems, PostRating } from './requests';
 import type { FillinRating, RatingPollItem } from './types';
 
 /**
@@ -10,21 +11,19 @@ import type { FillinRating, RatingPollItem } from './types';
  * drops the customer's calls; the poll items are the chain's and stay.
  */
 export class RatingStore {
-  postRating = new PostRating();
-  getRatingByFillinId = new GetRatingByFillinId();
-  getRatingPollItems = new GetRatingPollItems();
+  postRating = new Request(api.rating.post);
+  /** 204 (no body) when the fill-in is not rated yet. */
+  getRatingByFillinId = new Request<{ data?: FillinRating } | ''>(api.rating.getRatingByFillinId, optionalDataRecord);
+  getRatingPollItems = new Request<{ data: RatingPollItem[] }>(api.rating.getRatingPollItems, dataList);
   ratingPollItems: RatingPollItem[] = [];
+  readonly reset: () => void;
 
   constructor() {
     makeObservable(this, {
-      postRating: observableRef,
-      getRatingByFillinId: observableRef,
-      getRatingPollItems: observableRef,
       ratingPollItems: observableRef,
       assignRatingPollItems: actionBound,
-      reset: actionBound,
     });
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this, { keep: [this.getRatingPollItems] });
   }
 
   publishRating(body: FillinRating) {
@@ -50,11 +49,6 @@ export class RatingStore {
     const request = this.getRatingByFillinId;
     if (!request.success || request.status === 204 || !request.result) return undefined;
     return request.result.data ?? undefined;
-  }
-
-  reset() {
-    this.postRating = new PostRating();
-    this.getRatingByFillinId = new GetRatingByFillinId();
   }
 }
 

@@ -1,25 +1,21 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { api } from '@/services/api';
+import { dataList, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { onSignOutReset } from '@/stores/signOutReset';
-
-import { GetRedeemedProduct } from './requests';
+import type { RedeemedProduct } from './types';
 
 /** The signed-in customer's last redeemed products. */
 export class RedeemedProductStore {
-  getRedeemedProducts = new GetRedeemedProduct();
+  getRedeemedProducts = new Request<{ data: RedeemedProduct[] }>(api.customer.getRedeemedProducts, dataList);
+  /** A new request object, so an answer still on its way lands where no one reads it. */
+  readonly reset: () => void;
 
   constructor() {
-    makeObservable(this, { getRedeemedProducts: observableRef, reset: action });
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this);
   }
 
   requestRedeemedProducts() {
     return this.getRedeemedProducts.create();
-  }
-
-  /** A new request object, so an answer still on its way lands where no one reads it. */
-  reset() {
-    this.getRedeemedProducts = new GetRedeemedProduct();
   }
 }
 

@@ -1,24 +1,21 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { api } from '@/services/api';
+import { optionalDataList, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { onSignOutReset } from '@/stores/signOutReset';
-
-import { GetTag } from './requests';
+import type { CustomerTag } from './types';
 
 /** The signed-in customer's tags, which decide some entries of the profile menu. */
 export class TagStore {
-  getTag = new GetTag();
+  /** `create()`: the tags of the stored customer. */
+  getTag = new Request<{ data?: CustomerTag[] }>(api.tag.getTag, optionalDataList);
+  readonly reset: () => void;
 
   constructor() {
-    makeObservable(this, { getTag: observableRef, reset: action });
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this);
   }
 
   requestTag() {
     void this.getTag.create();
-  }
-
-  reset() {
-    this.getTag = new GetTag();
   }
 }
 

@@ -1,28 +1,24 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { api } from '@/services/api';
+import { dataList, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { onSignOutReset } from '@/stores/signOutReset';
-
-import { GetVisitedPlace } from './requests';
+import type { VisitedPlace } from './types';
 
 type Filter = Record<string, unknown>;
 
 /** The places the signed-in customer visited, ordered by name. */
 export class VisitedPlaceStore {
-  getVisitedPlaces = new GetVisitedPlace();
+  getVisitedPlaces = new Request<{ data: VisitedPlace[] }>(api.customer.getVisitedPlaces, dataList);
+  /** A new request object, so an answer still on its way lands where no one reads it. */
+  readonly reset: () => void;
 
   constructor() {
-    makeObservable(this, { getVisitedPlaces: observableRef, reset: action });
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this);
   }
 
   /** The filter is the empty one when not given. */
   requestVisitedPlaces(filter?: Filter) {
     return this.getVisitedPlaces.create(filter);
-  }
-
-  /** A new request object, so an answer still on its way lands where no one reads it. */
-  reset() {
-    this.getVisitedPlaces = new GetVisitedPlace();
   }
 }
 

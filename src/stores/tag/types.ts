@@ -1,0 +1,5 @@
+/** One tag of the signed-in customer. */
+export interface CustomerTag {
+  canRedeemLuckyNumber?: boolean;
+  [member: string]: unknown;
+}
