@@ -10,6 +10,7 @@ import { logDeleteAccount } from '@/services/analytics';
 import { useAuth } from '@/services/auth';
 import { accountStore } from '@/stores/account/AccountStore';
 import { useTheme } from '@/theme';
+import { messageOf } from '@/utils/messageOf';
 
 import { DANGER, styles } from './styles';
 
@@ -34,7 +35,7 @@ export const DeleteAccount = observer(function DeleteAccount(_props: PageProps<'
       signOut();
       return;
     }
-    setFailure((outcome.error && outcome.error.message) || DELETE_FAILED);
+    setFailure(messageOf(outcome.error, DELETE_FAILED));
     setDialog('failed');
   };
 

@@ -1,17 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { BottomModal } from '@/components/BottomModal';
 import { ButtonCustom } from '@/components/ButtonCustom';
 import { Chip, ChipVariant } from '@/components/Chip';
+import { ErrorDialog } from '@/components/ErrorDialog';
 import type { PageProps } from '@/navigation/types';
 import { dotzStore } from '@/stores/dotz/DotzStore';
 import type { DotzDiscount } from '@/stores/dotz/types';
 import { useTheme } from '@/theme';
+import { useIsMounted } from '@/utils/useIsMounted';
+import { useRequest } from '@/utils/useRequest';
 
 import { dotzPriceText, dotzValueText } from './labels';
-import { DotzLogoCircle, InfoRow, OpsDialog, PageSpinner } from './parts';
+import { DotzLogoCircle, InfoRow, PageSpinner } from './parts';
 import { styles } from './styles';
 
 type Props = PageProps<'DotzDiscounts'>;
@@ -60,30 +63,22 @@ function OfferCard({ offer, onPress }: OfferCardProps) {
 /** The Dotz fuel-discount offers, how a Dotz redemption works, and the way to each offer's page. */
 export const DotzDiscounts = observer(function DotzDiscounts({ navigation }: Props) {
   const theme = useTheme();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [infoShown, setInfoShown] = useState(true);
   const [learnMoreShown, setLearnMoreShown] = useState(false);
-  const mounted = useRef(true);
+  const { loading, settled, error } = useRequest(dotzStore.getDotzDiscounts);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void dotzStore.requestGetDotzDiscounts().then((request) => {
-      if (!mounted.current) return;
-      if (request?.success) dotzStore.assignDiscounts(request.result ? (request.result.data ?? []) : []);
-      else setError(LOAD_FAILED);
-      setLoading(false);
+      if (isMounted() && request) dotzStore.assignDiscounts(request.result ? (request.result.data ?? []) : []);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const discounts = dotzStore.discounts;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.white }]}>
-      {loading || error !== null ? (
+      {loading || !settled || error !== null ? (
         <PageSpinner />
       ) : (
         <>
@@ -126,7 +121,8 @@ export const DotzDiscounts = observer(function DotzDiscounts({ navigation }: Pro
         </View>
       </BottomModal>
 
-      <OpsDialog message={error} onClose={() => navigation.goBack()} />
+      {/* Its own words whatever the platform said: the list could not be had. */}
+      <ErrorDialog error={error === null ? null : LOAD_FAILED} buttonLabel="Fechar" onClose={() => navigation.goBack()} />
     </View>
   );
 });

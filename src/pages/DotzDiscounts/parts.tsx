@@ -6,10 +6,10 @@ import { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, ChipVariant } from '@/components/Chip';
+import { ErrorDialog } from '@/components/ErrorDialog';
 import { LineIcon } from '@/components/icons';
 import { DotzMark } from '@/components/ModalDotzConfirm/DotzMark';
 import { RadioButton } from '@/components/ProductDetails/RadioButton';
-import { SuccessModal } from '@/components/SuccessModal';
 import type { Place } from '@/stores/place/types';
 import { theme, useTheme } from '@/theme';
 
@@ -169,18 +169,9 @@ export interface OpsDialogProps {
   onClose: () => void;
 }
 
-/** The "Ops .." warning of the Dotz pages, "Erro Interno" for a failure without text. */
+/** The "Ops .." warning of the Dotz pages, closed with "Fechar". */
 export function OpsDialog({ message, onClose }: OpsDialogProps) {
-  const theme = useTheme();
-  return (
-    <SuccessModal
-      visible={message !== null}
-      type="warning"
-      title="Ops .."
-      message={message || 'Erro Interno'}
-      buttons={[{ name: 'Fechar', color: theme.colors.primary, onClick: onClose }]}
-    />
-  );
+  return <ErrorDialog error={message} buttonLabel="Fechar" onClose={onClose} />;
 }
 
 export const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { ButtonCustom } from '@/components/ButtonCustom';
@@ -13,6 +13,8 @@ import { remoteConfig } from '@/services/remoteConfig';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { userStore } from '@/stores/user/UserStore';
 import { useTheme } from '@/theme';
+import { useIsMounted } from '@/utils/useIsMounted';
+import { useRequest } from '@/utils/useRequest';
 
 import { type DrawResult, formatLuckyNumber, luckyResult } from './luckyNumber';
 import { styles } from './styles';
@@ -49,27 +51,20 @@ export const LuckyNumber = observer(function LuckyNumber(_props: PageProps<'Luck
   const theme = useTheme();
   const insets = useSafeInsets();
   const { height } = useWindowDimensions();
-  const [numbers, setNumbers] = useState<(number | string)[]>([]);
   const [result, setResult] = useState<DrawResult>('none');
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const lucky = useRequest(userStore.getLuckyNumber);
+  const loading = lucky.loading || !lucky.settled;
+  // Kept from the last answer the app received, so a failed call still shows the numbers known.
+  const numbers = userStore.luckyNumbers;
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
-    setLoading(true);
-    void userStore.requestLuckyNumber().then(() => {
-      if (!mounted.current) return;
-      setNumbers(userStore.luckyNumbers);
-      setLoading(false);
-    });
+    void userStore.requestLuckyNumber();
     void chainsStore.retrieveChain().then((done) => {
       const record = done?.success && done.result ? done.result.data : undefined;
-      if (mounted.current && record && typeof record === 'object') chainsStore.setChain(record);
+      if (isMounted() && record && typeof record === 'object') chainsStore.setChain(record);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const { luckyNumberDate, winningNumber } = chainsStore.chain;
   // The winner check runs as the page draws, whenever the numbers or the chain's winning number changed.
