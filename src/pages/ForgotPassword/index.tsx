@@ -5,7 +5,8 @@ import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { type CpfForm, CpfField, cpfSchema } from '@/components/CpfField';
+import { type CpfForm, cpfSchema } from '@/components/formRules';
+import { FormTextField } from '@/components/FormTextField';
 import { SignUpStep } from '@/components/SignUpStep';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
@@ -24,11 +25,7 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
   const theme = useTheme();
   const [deletedVisible, setDeletedVisible] = useState(false);
   const [warning, setWarning] = useState<string | null>(null);
-  const {
-    control,
-    handleSubmit,
-    formState: { isSubmitted, touchedFields },
-  } = useForm<CpfForm>({ defaultValues: { cpf: '' }, resolver: yupResolver(cpfSchema), mode: 'onChange' });
+  const { control, handleSubmit } = useForm<CpfForm>({ defaultValues: { cpf: '' }, resolver: yupResolver(cpfSchema), mode: 'onChange' });
 
   // A recovery reactivates nothing until the customer chooses to. The store is not emptied here:
   // a resend wait that is still running must keep running.
@@ -75,7 +72,7 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
           </View>
         }
       >
-        <CpfField control={control} testID="forgot-cpf" onSubmitEditing={submit} touched={!!(touchedFields.cpf || isSubmitted)} />
+        <FormTextField control={control} name="cpf" preset="cpf" testID="forgot-cpf" onSubmitEditing={submit} />
       </SignUpStep>
       <SuccessModal
         visible={deletedVisible}

@@ -1,15 +1,16 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
+import { codeRule } from '@/components/formRules';
+import { FormTextField } from '@/components/FormTextField';
 import { ResendCode } from '@/components/ResendCode';
 import { SignUpStep } from '@/components/SignUpStep';
 import { SuccessModal } from '@/components/SuccessModal';
-import { TextField } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
 import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
@@ -20,7 +21,7 @@ export const INVALID_CODE = 'Código inválido!';
 export const CHECK_FAILED = 'Não foi possível verificar o código. Verifique sua conexão e tente novamente.';
 
 const schema = yup.object({
-  code: yup.string().required('Campo obrigatório').min(6, 'O código contém 6 caracteres'),
+  code: codeRule,
 });
 
 type CodeForm = yup.InferType<typeof schema>;
@@ -35,11 +36,7 @@ export const VerificationCode = observer(function VerificationCode({ navigation 
   const [checking, setChecking] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const mounted = useRef(true);
-  const {
-    control,
-    handleSubmit,
-    formState: { isSubmitted, touchedFields },
-  } = useForm<CodeForm>({ defaultValues: { code: '' }, resolver: yupResolver(schema), mode: 'onChange' });
+  const { control, handleSubmit } = useForm<CodeForm>({ defaultValues: { code: '' }, resolver: yupResolver(schema), mode: 'onChange' });
 
   const send = async (method?: SendType) => {
     setSending(true);
@@ -98,27 +95,7 @@ export const VerificationCode = observer(function VerificationCode({ navigation 
           </>
         }
       >
-        <Controller
-          control={control}
-          name="code"
-          render={({ field, fieldState }) => (
-            <TextField
-              testID="forgot-code"
-              label="Código recebido"
-              name="code"
-              maxLength={6}
-              keyboardType="numeric"
-              returnKeyType="go"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              handleText={() => field.onChange('')}
-              onSubmitEditing={submit}
-              error={fieldState.error?.message}
-              isTouched={!(touchedFields.code || isSubmitted)}
-            />
-          )}
-        />
+        <FormTextField control={control} name="code" preset="code" testID="forgot-code" onSubmitEditing={submit} />
       </SignUpStep>
       <SuccessModal
         visible={failure !== null}

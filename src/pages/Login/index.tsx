@@ -1,15 +1,15 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Linking, Platform, Pressable, ScrollView, Text, type TextInput, View } from 'react-native';
 import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
 import { ButtonCustom } from '@/components/ButtonCustom';
-import { cpfRule } from '@/components/CpfField';
+import { cpfRule, REQUIRED } from '@/components/formRules';
+import { FormTextField } from '@/components/FormTextField';
 import { SuccessModal } from '@/components/SuccessModal';
-import { TextField } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
 import { crashReporter } from '@/platform/crashReporter';
 import { device } from '@/platform/device';
@@ -27,7 +27,7 @@ const chainLogo = require('../../../assets/chain-logo.png');
 
 const schema = yup.object({
   cpf: cpfRule,
-  password: yup.string().required('Campo obrigatório'),
+  password: yup.string().required(REQUIRED),
 });
 
 type LoginForm = yup.InferType<typeof schema>;
@@ -44,7 +44,6 @@ export const Login = observer(function Login({ navigation }: PageProps<'Login'>)
   const insets = useSafeInsets();
   const { signIn } = useAuth();
   const passwordInput = useRef<TextInput>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [deletedVisible, setDeletedVisible] = useState(false);
   const [contactVisible, setContactVisible] = useState(false);
   const [invalidVisible, setInvalidVisible] = useState(false);
@@ -56,7 +55,7 @@ export const Login = observer(function Login({ navigation }: PageProps<'Login'>)
   const {
     control,
     handleSubmit,
-    formState: { isValid, isDirty, isSubmitted, touchedFields },
+    formState: { isValid, isDirty },
   } = useForm<LoginForm>({ defaultValues: { cpf: '', password: '' }, resolver: yupResolver(schema), mode: 'onChange' });
 
   useEffect(() => {
@@ -123,8 +122,6 @@ export const Login = observer(function Login({ navigation }: PageProps<'Login'>)
     await userSignIn(false);
   });
 
-  const shown = (name: keyof LoginForm) => !(touchedFields[name] || isSubmitted);
-
   return (
     <View style={styles.screen}>
       <View style={[styles.band, { paddingTop: insets.top + HEADER_HEIGHT }]}>
@@ -134,52 +131,24 @@ export const Login = observer(function Login({ navigation }: PageProps<'Login'>)
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>Entrar na sua conta</Text>
           <Text style={styles.subtitle}>Digite seus dados para acessar</Text>
-          <Controller
+          <FormTextField
             control={control}
             name="cpf"
-            render={({ field, fieldState }) => (
-              <View style={styles.field}>
-                <TextField
-                  testID="login-cpf"
-                  label="CPF"
-                  name="cpf"
-                  mask="cpf"
-                  keyboardType="numeric"
-                  returnKeyType="next"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  handleText={() => field.onChange('')}
-                  onSubmitEditing={() => passwordInput.current?.focus()}
-                  error={fieldState.error?.message}
-                  isTouched={shown('cpf')}
-                />
-              </View>
-            )}
+            preset="cpf"
+            testID="login-cpf"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+            style={styles.field}
           />
-          <Controller
+          <FormTextField
             control={control}
             name="password"
-            render={({ field, fieldState }) => (
-              <View style={styles.field}>
-                <TextField
-                  testID="login-password"
-                  label="Senha"
-                  name="password"
-                  secureTextEntry={passwordHidden}
-                  autoCapitalize="none"
-                  returnKeyType="go"
-                  inputRef={passwordInput}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  handleText={() => setPasswordHidden((hidden) => !hidden)}
-                  onSubmitEditing={submit}
-                  error={fieldState.error?.message}
-                  isTouched={shown('password')}
-                />
-              </View>
-            )}
+            preset="password"
+            testID="login-password"
+            label="Senha"
+            returnKeyType="go"
+            inputRef={passwordInput}
+            onSubmitEditing={submit}
+            style={styles.field}
           />
           <Pressable
             accessibilityRole="button"

@@ -1,16 +1,17 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
 import { ButtonCustom } from '@/components/ButtonCustom';
+import { REQUIRED } from '@/components/formRules';
+import { FormTextField } from '@/components/FormTextField';
 import { MaterialIcon } from '@/components/icons';
 import { SignUpStep } from '@/components/SignUpStep';
 import { SuccessModal } from '@/components/SuccessModal';
-import { noZeroFirstTranslator, TextField, type TextFieldMaskOptions } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
 import { device } from '@/platform/device';
 import { chainsStore } from '@/stores/chains/ChainsStore';
@@ -19,11 +20,8 @@ import { useTheme } from '@/theme';
 
 import { styles } from './styles';
 
-/** Area code without a leading 0, then the mobile prefix 9. */
-const PHONE_MASK: TextFieldMaskOptions = { mask: '($0)90000-0000', translation: noZeroFirstTranslator };
-
 const schema = yup.object({
-  cellphone: yup.string().required('Campo obrigatório').length(14, 'Precisa ter 11 números (com DDD)'),
+  cellphone: yup.string().required(REQUIRED).length(14, 'Precisa ter 11 números (com DDD)'),
   confirmationMethod: yup.string<SendType>().required(),
 });
 
@@ -49,7 +47,6 @@ export const SignUpCellNumber = observer(function SignUpCellNumber({ navigation 
     control,
     handleSubmit,
     setValue,
-    formState: { isSubmitted, touchedFields },
   } = useForm<CellNumberForm>({
     defaultValues: { cellphone: '', confirmationMethod: 'sms' },
     resolver: yupResolver(schema),
@@ -148,28 +145,7 @@ export const SignUpCellNumber = observer(function SignUpCellNumber({ navigation 
           </View>
         }
       >
-        <Controller
-          control={control}
-          name="cellphone"
-          render={({ field, fieldState }) => (
-            <TextField
-              testID="signup-cellphone"
-              label="Número de celular"
-              name="cellphone"
-              mask="custom"
-              options={PHONE_MASK}
-              keyboardType="numeric"
-              returnKeyType="next"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              handleText={() => field.onChange('')}
-              onSubmitEditing={submit}
-              error={fieldState.error?.message}
-              isTouched={!(touchedFields.cellphone || isSubmitted)}
-            />
-          )}
-        />
+        <FormTextField control={control} name="cellphone" preset="cellphone" testID="signup-cellphone" onSubmitEditing={submit} />
       </SignUpStep>
       <SuccessModal
         visible={failure !== null}

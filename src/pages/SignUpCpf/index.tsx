@@ -5,7 +5,8 @@ import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { type CpfForm, CpfField, cpfSchema } from '@/components/CpfField';
+import { type CpfForm, cpfSchema } from '@/components/formRules';
+import { FormTextField } from '@/components/FormTextField';
 import { SignUpStep } from '@/components/SignUpStep';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
@@ -19,11 +20,7 @@ import { styles } from './styles';
 export const SignUpCpf = observer(function SignUpCpf({ navigation }: PageProps<'SignUpCpf'>) {
   const theme = useTheme();
   const [existingVisible, setExistingVisible] = useState(false);
-  const {
-    control,
-    handleSubmit,
-    formState: { isSubmitted, touchedFields },
-  } = useForm<CpfForm>({ defaultValues: { cpf: '' }, resolver: yupResolver(cpfSchema), mode: 'onChange' });
+  const { control, handleSubmit } = useForm<CpfForm>({ defaultValues: { cpf: '' }, resolver: yupResolver(cpfSchema), mode: 'onChange' });
 
   const { customerDetails } = accountStore;
 
@@ -52,7 +49,7 @@ export const SignUpCpf = observer(function SignUpCpf({ navigation }: PageProps<'
           </View>
         }
       >
-        <CpfField control={control} testID="signup-cpf" onSubmitEditing={submit} touched={!!(touchedFields.cpf || isSubmitted)} />
+        <FormTextField control={control} name="cpf" preset="cpf" testID="signup-cpf" onSubmitEditing={submit} />
       </SignUpStep>
       <SuccessModal
         visible={existingVisible}

@@ -1,12 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { runInAction } from 'mobx';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
+import { REQUIRED } from '@/components/formRules';
+import { FormTextField } from '@/components/FormTextField';
 import { SignUpStep } from '@/components/SignUpStep';
-import { TextField } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { signUpStore } from '@/stores/signup/SignUpStore';
@@ -15,17 +16,13 @@ import { styles } from './styles';
 
 const NAME_MAX_LENGTH = 80;
 
-const schema = yup.object({ name: yup.string().required('Campo obrigatório') });
+const schema = yup.object({ name: yup.string().required(REQUIRED) });
 
 type NameForm = yup.InferType<typeof schema>;
 
 /** Second sign-up step: the full name; the city step follows only where the chain lists cities. */
 export function SignUpName({ navigation }: PageProps<'SignUpName'>) {
-  const {
-    control,
-    handleSubmit,
-    formState: { isSubmitted, touchedFields },
-  } = useForm<NameForm>({ defaultValues: { name: '' }, resolver: yupResolver(schema), mode: 'onChange' });
+  const { control, handleSubmit } = useForm<NameForm>({ defaultValues: { name: '' }, resolver: yupResolver(schema), mode: 'onChange' });
 
   const submit = handleSubmit(({ name }) => {
     runInAction(() => {
@@ -49,26 +46,15 @@ export function SignUpName({ navigation }: PageProps<'SignUpName'>) {
         </View>
       }
     >
-      <Controller
+      <FormTextField
         control={control}
         name="name"
-        render={({ field, fieldState }) => (
-          <TextField
-            testID="signup-name"
-            label="Nome completo"
-            name="name"
-            autoCapitalize="words"
-            maxLength={NAME_MAX_LENGTH}
-            returnKeyType="next"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            handleText={() => field.onChange('')}
-            onSubmitEditing={submit}
-            error={fieldState.error?.message}
-            isTouched={!(touchedFields.name || isSubmitted)}
-          />
-        )}
+        testID="signup-name"
+        label="Nome completo"
+        autoCapitalize="words"
+        maxLength={NAME_MAX_LENGTH}
+        returnKeyType="next"
+        onSubmitEditing={submit}
       />
     </SignUpStep>
   );

@@ -1,15 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { runInAction } from 'mobx';
-import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Linking, Text, type TextInput, View } from 'react-native';
+import { Linking, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
 import { Link } from '@/components/Link';
+import { orderedPasswordPairRules, PasswordPairFields } from '@/components/PasswordPairFields';
 import { SignUpStep } from '@/components/SignUpStep';
 import { SimpleCheckbox } from '@/components/SimpleCheckbox';
-import { TextField } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
 import { settings } from '@/services/settings';
 import { signUpStore } from '@/stores/signup/SignUpStore';
@@ -17,23 +16,8 @@ import { useTheme } from '@/theme';
 
 import { styles } from './styles';
 
-const MIN_LENGTH = 6;
-const MISMATCH = 'As senhas não conferem';
-const TOO_SHORT = 'A senha deve conter no mínimo 6 caracteres';
-
-/** One message per field: that of its first failing rule, in the order the step lists them. */
-const passwordRule = (other: 'password' | 'confirmPassword', missing: string) =>
-  yup.string().test('rules', function check(value) {
-    const text = value ?? '';
-    if (text !== (this.parent[other] ?? '')) return this.createError({ message: MISMATCH });
-    if (text.length < MIN_LENGTH) return this.createError({ message: TOO_SHORT });
-    if (text === '') return this.createError({ message: missing });
-    return true;
-  });
-
 const schema = yup.object({
-  password: passwordRule('confirmPassword', 'Campo obrigatório'),
-  confirmPassword: passwordRule('password', 'Você deve confirmar a senha'),
+  ...orderedPasswordPairRules,
   selectedTerm: yup.boolean().oneOf([true]),
 });
 
@@ -42,14 +26,7 @@ type PasswordForm = yup.InferType<typeof schema>;
 /** Sign-up step: the password, typed twice, and the acceptance of the terms of use. */
 export function SignUpPassword({ navigation }: PageProps<'SignUpPassword'>) {
   const theme = useTheme();
-  const confirmInput = useRef<TextInput>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
-  const {
-    control,
-    handleSubmit,
-    formState: { isSubmitted, touchedFields },
-  } = useForm<PasswordForm>({
+  const { control, handleSubmit } = useForm<PasswordForm>({
     defaultValues: { password: '', confirmPassword: '', selectedTerm: false },
     resolver: yupResolver(schema),
     mode: 'onChange',
@@ -81,49 +58,12 @@ export function SignUpPassword({ navigation }: PageProps<'SignUpPassword'>) {
         </View>
       }
     >
-      <Controller
+      <PasswordPairFields
         control={control}
-        name="password"
-        rules={{ deps: ['confirmPassword'] }}
-        render={({ field, fieldState }) => (
-          <TextField
-            testID="signup-password"
-            label="Senha"
-            name="password"
-            secureTextEntry={passwordHidden}
-            autoCapitalize="none"
-            returnKeyType="next"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            handleText={() => setPasswordHidden((hidden) => !hidden)}
-            onSubmitEditing={() => confirmInput.current?.focus()}
-            error={fieldState.error?.message}
-            isTouched={!(touchedFields.password || isSubmitted)}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="confirmPassword"
-        rules={{ deps: ['password'] }}
-        render={({ field, fieldState }) => (
-          <TextField
-            testID="signup-confirm-password"
-            label="Confirmar senha"
-            name="confirmPassword"
-            secureTextEntry={confirmHidden}
-            autoCapitalize="none"
-            inputRef={confirmInput}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            handleText={() => setConfirmHidden((hidden) => !hidden)}
-            onSubmitEditing={submit}
-            error={fieldState.error?.message}
-            isTouched={!(touchedFields.confirmPassword || isSubmitted)}
-          />
-        )}
+        testIDs={['signup-password', 'signup-confirm-password']}
+        onSubmit={submit}
+        confirmReturnKeyType="done"
+        crossCheck
       />
       <Controller
         control={control}

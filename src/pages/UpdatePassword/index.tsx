@@ -1,13 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
+import { FormTextField, usePasswordEye } from '@/components/FormTextField';
+import { PasswordPairFields, passwordPairRules } from '@/components/PasswordPairFields';
 import { type SaveResult, SaveResultDialogs } from '@/components/SaveResultDialogs';
-import { TextField } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
 import { useSingleFlight } from '@/utils/useSingleFlight';
@@ -16,29 +17,23 @@ import { styles } from './styles';
 
 export const schema = yup.object({
   currentPassword: yup.string().default(''),
-  password: yup.string().min(6, 'A senha deve conter no mínimo 6 caracteres').required('Campo obrigatório'),
-  // An empty confirmation blocks the save but has no message of its own.
-  confirmPassword: yup
-    .string()
-    .oneOf([yup.ref('password')], 'As senhas não conferem')
-    .required(''),
+  ...passwordPairRules,
 });
 
 type PasswordForm = yup.InferType<typeof schema>;
-type Field = keyof PasswordForm;
 
 /** The password change: the current password, the new one and its confirmation. */
 export const UpdatePassword = observer(function UpdatePassword({ navigation }: PageProps<'UpdatePassword'>) {
   const [modalVisible, setModalVisible] = useState<SaveResult>(false);
   const [failure, setFailure] = useState('');
-  const [hidePassword, setHidePassword] = useState(true);
-  const [hideConfirmPassword, setHideConfirmPassword] = useState(true);
+  // One eye shows or hides the current and the new password together.
+  const newPasswordEye = usePasswordEye();
   const [loading, setLoading] = useState(false);
 
   const {
     control,
     handleSubmit,
-    formState: { isValid, isSubmitted, touchedFields },
+    formState: { isValid },
   } = useForm<PasswordForm>({
     defaultValues: { currentPassword: '', password: '', confirmPassword: '' },
     resolver: yupResolver(schema),
@@ -63,44 +58,26 @@ export const UpdatePassword = observer(function UpdatePassword({ navigation }: P
       }),
     );
 
-  const untouched = (name: Field) => !(touchedFields[name] || isSubmitted);
-
-  const fields: { name: Field; label: string; hidden: boolean; toggle: () => void }[] = [
-    { name: 'currentPassword', label: 'Senha Atual', hidden: hidePassword, toggle: () => setHidePassword((h) => !h) },
-    { name: 'password', label: 'Nova Senha', hidden: hidePassword, toggle: () => setHidePassword((h) => !h) },
-    { name: 'confirmPassword', label: 'Confirmar senha', hidden: hideConfirmPassword, toggle: () => setHideConfirmPassword((h) => !h) },
-  ];
-
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {fields.map(({ name, label, hidden, toggle }) => (
-          <Controller
-            key={name}
-            control={control}
-            name={name}
-            render={({ field, fieldState }) => (
-              <View style={styles.field}>
-                <TextField
-                  testID={`update-${name}`}
-                  label={label}
-                  // The kit picks the show/hide icon by name; the current password shares the new one's.
-                  name={name === 'confirmPassword' ? 'confirmPassword' : 'password'}
-                  secureTextEntry={hidden}
-                  autoCapitalize="none"
-                  returnKeyType={name === 'confirmPassword' ? 'go' : 'next'}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  handleText={toggle}
-                  onSubmitEditing={name === 'confirmPassword' ? submit : undefined}
-                  error={fieldState.error?.message}
-                  isTouched={untouched(name)}
-                />
-              </View>
-            )}
-          />
-        ))}
+        <FormTextField
+          control={control}
+          name="currentPassword"
+          preset="password"
+          testID="update-currentPassword"
+          label="Senha Atual"
+          eye={newPasswordEye}
+          style={styles.field}
+        />
+        <PasswordPairFields
+          control={control}
+          testIDs={['update-password', 'update-confirmPassword']}
+          passwordLabel="Nova Senha"
+          onSubmit={submit}
+          passwordEye={newPasswordEye}
+          fieldStyle={styles.field}
+        />
         <View style={styles.button}>
           <Button
             testID="update-password-submit"

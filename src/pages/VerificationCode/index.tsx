@@ -9,6 +9,7 @@ import * as yup from 'yup';
 
 import { Button } from '@/components/Button';
 import { ButtonCustom } from '@/components/ButtonCustom';
+import { codeRule } from '@/components/formRules';
 import { MaterialIcon } from '@/components/icons';
 import { ResendCode } from '@/components/ResendCode';
 import { SignUpStep } from '@/components/SignUpStep';
@@ -21,7 +22,7 @@ import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
 import { formatPhoneNumber } from '@/utils/formatPhoneNumber';
 
-import { CODE_LENGTH, CodeInput } from './CodeInput';
+import { CodeInput } from './CodeInput';
 import { styles } from './styles';
 
 /** Presses closer together than this confirm once. */
@@ -30,7 +31,7 @@ export const CONFIRM_DEBOUNCE_MS = 300;
 export const CONFIRMATION_FAILED = 'Não foi possível confirmar o código. Tente novamente.';
 
 const schema = yup.object({
-  code: yup.string().required('Campo obrigatório').min(CODE_LENGTH, 'O código contém 6 caracteres'),
+  code: codeRule,
 });
 
 type CodeForm = yup.InferType<typeof schema>;
