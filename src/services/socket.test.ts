@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
+import type * as SocketModule from './socket';
 import { SocketClient } from './socket';
 
 let http: HttpServer;
@@ -164,5 +165,51 @@ describe('Socket', () => {
     expect(peer.handshake.query.userId).toBe('cus-new');
     await until(() => client.isConnected, 'the client to connect');
     expect(ioServer.sockets.sockets.size).toBe(1);
+  });
+});
+
+describe('the shared Socket', () => {
+  /** The app's module with a recording stand-in for the client library, in a fresh module registry. */
+  function loadShared() {
+    const built: string[] = [];
+    let evaluated = false;
+    let shared: typeof SocketModule.Socket | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('socket.io-client', () => {
+        evaluated = true;
+        return {
+          io: (address: string) => {
+            built.push(address);
+            const handlers = new Map<string, unknown[]>();
+            return {
+              active: false,
+              io: { opts: {}, on: jest.fn(), off: jest.fn(), removeAllListeners: jest.fn() },
+              on: (event: string, handler: unknown) => handlers.set(event, [...(handlers.get(event) ?? []), handler]),
+              off: jest.fn(),
+              connect: jest.fn(),
+              disconnect: jest.fn(),
+              removeAllListeners: jest.fn(),
+              emit: jest.fn(),
+            };
+          },
+        };
+      });
+      shared = jest.requireActual<typeof SocketModule>('./socket').Socket;
+    });
+    return { Socket: shared!, built, evaluated: () => evaluated };
+  }
+
+  it('neither loads the client library nor builds a connection until a page uses it', () => {
+    const { Socket, built, evaluated } = loadShared();
+    Socket.reidentify('cus-1');
+    Socket.off('paid', () => undefined);
+    Socket.removeListenersOnArray(['paid']);
+    expect(evaluated()).toBe(false);
+    expect(Socket.isConnected).toBe(false);
+
+    Socket.on('paid', () => undefined);
+    Socket.emit('ping', {});
+    expect(evaluated()).toBe(true);
+    expect(built).toHaveLength(1);
   });
 });

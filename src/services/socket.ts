@@ -1,4 +1,4 @@
-import { io, type Socket as IoSocket } from 'socket.io-client';
+import type * as SocketIo from 'socket.io-client';
 
 import { storage } from '@/platform/storage';
 import { settings } from '@/services/settings';
@@ -20,12 +20,15 @@ const queryFor = (userId: string | null | undefined): Record<string, string> => 
 export class SocketClient {
   isConnected = false;
   /** Exists from construction; it opens once the stored customer id is known. */
-  readonly socket: IoSocket;
+  readonly socket: SocketIo.Socket;
   private userId: string | null = null;
   /** Counts connect, reidentify and disconnect calls: the latest one decides, whatever the order they settle in. */
   private turn = 0;
 
   constructor(private readonly options: SocketOptions) {
+    // Required here rather than at the top: the client library is evaluated only once a connection is built.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { io } = require('socket.io-client') as typeof SocketIo;
     this.socket = io(options.url, {
       autoConnect: false,
       transports: ['websocket'],
@@ -121,8 +124,48 @@ export class SocketClient {
   }
 }
 
-export const Socket = new SocketClient({
-  url: settings.SOCKET_URL,
-  readUserId: () => storage.getItem('idUser'),
-  readToken: () => storage.getItem('authorization'),
-});
+let shared: SocketClient | undefined;
+/** Set by `disconnect` before the connection is built: it is then built closed. */
+let closed = false;
+
+function sharedClient(): SocketClient {
+  if (!shared) {
+    shared = new SocketClient({
+      url: settings.SOCKET_URL,
+      readUserId: () => storage.getItem('idUser'),
+      readToken: () => storage.getItem('authorization'),
+    });
+    if (closed) shared.disconnect();
+  }
+  return shared;
+}
+
+/**
+ * The shared connection, built (and opened with the stored sign-in) the first time a page uses it,
+ * so the start of the app neither loads the client library nor dials the platform.
+ */
+export const Socket = {
+  get socket(): SocketIo.Socket {
+    return sharedClient().socket;
+  },
+  get isConnected(): boolean {
+    return shared?.isConnected ?? false;
+  },
+  connect: () => sharedClient().connect(),
+  /** Before the connection is built there is nothing to switch: it reads the stored sign-in when it is. */
+  reidentify(userId: string | null) {
+    shared?.reidentify(userId);
+  },
+  on: (event: string, handler: Handler) => sharedClient().on(event, handler),
+  ioOn: (event: string, handler: Handler) => sharedClient().ioOn(event, handler),
+  emit: (event: string, payload?: unknown) => sharedClient().emit(event, payload),
+  // Nothing to take off a connection not built yet.
+  off: (event: string, handler: Handler) => shared?.off(event, handler),
+  removeListenersOn: (event: string) => shared?.removeListenersOn(event),
+  removeListenersOnArray: (events: string[]) => shared?.removeListenersOnArray(events),
+  removeAllListeners: () => shared?.removeAllListeners(),
+  disconnect() {
+    if (shared) shared.disconnect();
+    else closed = true;
+  },
+};
