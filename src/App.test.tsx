@@ -5,13 +5,12 @@ import { HeadlessCheck } from '@/HeadlessCheck';
 import { network, type NetworkState } from '@/platform/network';
 import { storage } from '@/platform/storage';
 import { toast } from '@/platform/toast';
-import { apiClient } from '@/services/api/clients';
 import { remoteConfig } from '@/services/remoteConfig';
 import { settings } from '@/services/settings';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 
 import { recorded } from '@test/fakes';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { withPlatformTestServer } from '@test/platformTestServer';
 
 import App from './App';
 
@@ -38,17 +37,10 @@ jest.mock('@/navigation/RootNavigator', () => {
 jest.mock('@/services/socket', () => ({ Socket: { reidentify: jest.fn() } }));
 
 const appInfo = { appName: 'Posto da Plataforma', appColor: '#123456' };
-let server: TestServer;
+const platform = withPlatformTestServer((req) => (req.path.endsWith('/app-info') ? { body: { data: appInfo } } : { body: { data: {} } }));
 
-beforeAll(async () => {
-  server = await startTestServer();
-  apiClient.defaults.baseURL = `${server.url}/api/`;
-});
-afterAll(() => server.close());
-
+// Runs after the helper's own set-up: the app starts with empty storage, signed out.
 beforeEach(async () => {
-  server.received.length = 0;
-  server.handle((req) => (req.path.endsWith('/app-info') ? { body: { data: appInfo } } : { body: { data: {} } }));
   await AsyncStorage.clear();
   storage.resetMemoryForTests();
   recorded.reset();
@@ -74,7 +66,7 @@ describe('App', () => {
     render(<App />);
     await screen.findByTestId('app-root');
     expect(navigatorState()).toBe('signed in tok');
-    await waitFor(() => expect(server.received.some((r) => r.path === '/api/customers/42/device')).toBe(true));
+    await waitFor(() => expect(platform().received.some((r) => r.path === '/api/customers/42/device')).toBe(true));
   });
 
   it('loads the chain app-info, caches it, and initialises remote configuration', async () => {
@@ -100,12 +92,12 @@ describe('App', () => {
     await storage.setItem('authorization', 'tok');
     await storage.setItem('idUser', '42');
     await storage.setItem('refreshToken', 'refresh-42');
-    server.handle((req) => (req.path.endsWith('/app-info') ? { body: { data: appInfo } } : { status: 401, body: { message: 'Sessão expirada' } }));
+    platform().handle((req) => (req.path.endsWith('/app-info') ? { body: { data: appInfo } } : { status: 401, body: { message: 'Sessão expirada' } }));
     render(<App />);
     await screen.findByTestId('app-root');
     // The device registration of the restored sign-in meets the 401 first.
     await waitFor(() => expect(navigatorState()).toBe('signed out (pop)'));
-    expect(server.received.filter((r) => r.path === '/api/customers/refresh-token')).toHaveLength(1);
+    expect(platform().received.filter((r) => r.path === '/api/customers/refresh-token')).toHaveLength(1);
     expect(show).toHaveBeenCalledWith({ type: 'info', text1: 'Sua sessão expirou', text2: 'Entre novamente para continuar.' });
     expect(await storage.getItem('authorization')).toBeNull();
   });
