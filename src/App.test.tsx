@@ -10,6 +10,7 @@ import { settings } from '@/services/settings';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 
 import { recorded } from '@test/fakes';
+import type { Handler, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 
 import App from './App';
@@ -37,7 +38,12 @@ jest.mock('@/navigation/RootNavigator', () => {
 jest.mock('@/services/socket', () => ({ Socket: { reidentify: jest.fn() } }));
 
 const appInfo = { appName: 'Posto da Plataforma', appColor: '#123456' };
-const platform = withPlatformTestServer((req) => (req.path.endsWith('/app-info') ? { body: { data: appInfo } } : { body: { data: {} } }));
+/** The chain's app-info, and `other` for every other call. */
+const answering =
+  (other: Reply): Handler =>
+  (req) =>
+    req.path.endsWith('/app-info') ? { body: { data: appInfo } } : other;
+const platform = withPlatformTestServer(answering({ body: { data: {} } }));
 
 // Runs after the helper's own set-up: the app starts with empty storage, signed out.
 beforeEach(async () => {
@@ -92,7 +98,7 @@ describe('App', () => {
     await storage.setItem('authorization', 'tok');
     await storage.setItem('idUser', '42');
     await storage.setItem('refreshToken', 'refresh-42');
-    platform().handle((req) => (req.path.endsWith('/app-info') ? { body: { data: appInfo } } : { status: 401, body: { message: 'Sessão expirada' } }));
+    platform().handle(answering({ status: 401, body: { message: 'Sessão expirada' } }));
     render(<App />);
     await screen.findByTestId('app-root');
     // The device registration of the restored sign-in meets the 401 first.
