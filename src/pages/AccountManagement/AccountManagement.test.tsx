@@ -11,7 +11,7 @@ import { renderPage } from '@test/renderPage';
 
 import { getGender, isAcceptableBirthDate } from './fields';
 
-import { AccountManagement, SAVE_FAILED } from '.';
+import { AccountManagement, LOAD_FAILED, REFRESH_FAILED, SAVE_FAILED } from '.';
 
 const RECORD: CustomerRecord = {
   id: 'cus-1',
@@ -32,10 +32,12 @@ const RECORD: CustomerRecord = {
 };
 
 let saveReply: Reply = { body: { data: {} } };
+let recordReply: Reply = { body: { data: RECORD } };
 const platform = withPlatformTestServer((req) => {
   if (req.method === 'PATCH') return saveReply;
-  return { body: { data: RECORD } };
+  return recordReply;
 });
+const recordAsks = () => platform().received.filter((r) => r.method === 'GET').length;
 const saves = () => platform().received.filter((r) => r.method === 'PATCH').map((r) => JSON.parse(r.body));
 
 async function renderAccount() {
@@ -57,6 +59,7 @@ async function edit(caption: string, field: string, text: string) {
 
 beforeEach(() => {
   saveReply = { body: { data: {} } };
+  recordReply = { body: { data: RECORD } };
 });
 
 describe('the account rows', () => {
@@ -90,6 +93,44 @@ describe('the account rows', () => {
     for (const text of ['390.533.447-05', '11987654321', 'maria@example.com', '17/05/1990', 'Outros', 'Avenida Paulista, 1000']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+});
+
+describe('a failed refresh of the record', () => {
+  const HELD: CustomerRecord = { ...RECORD, name: 'Maria Antiga', email: 'antiga@example.com' };
+
+  it.each<[string, Reply]>([
+    ['an error answer', { status: 404, body: { message: 'Not Found' } }],
+    ['an answer without the record', { body: { data: null } }],
+  ])('after %s, says so over the held data and tries again on request', async (_, reply) => {
+    accountStore.assignUserPersonalData(HELD);
+    recordReply = reply;
+    await renderPage(AccountManagement);
+    expect(await screen.findByText(REFRESH_FAILED)).toBeTruthy();
+    expect(screen.getByText('Maria Antiga')).toBeTruthy();
+    expect(screen.getByText('antiga@example.com')).toBeTruthy();
+
+    recordReply = { body: { data: RECORD } };
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    });
+    expect(await screen.findByText('Maria Demo')).toBeTruthy();
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+    expect(recordAsks()).toBe(2);
+  });
+
+  it('with nothing held, offers the new try in place of empty rows and no save', async () => {
+    recordReply = { status: 404, body: { message: 'Not Found' } };
+    await renderPage(AccountManagement);
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('account-save')).toBeNull();
+
+    recordReply = { body: { data: RECORD } };
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    });
+    expect(await screen.findByText('Maria Demo')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 
 import { Button } from '@/components/Button';
 import { ChangePhoneModal } from '@/components/ChangePhoneModal';
+import { LoadFailure } from '@/components/LoadFailure';
 import { ModalTextField } from '@/components/ModalTextField';
 import { NetworkInformation } from '@/components/NetworkInformation';
 import { Option } from '@/components/Option';
@@ -21,6 +22,8 @@ import { GenderModal } from './GenderModal';
 import { styles } from './styles';
 
 export const SAVE_FAILED = 'Não foi possível atualizar os dados. Tente novamente.';
+export const REFRESH_FAILED = 'Não foi possível atualizar seus dados. Estes são os últimos que recebemos.';
+export const LOAD_FAILED = 'Não foi possível carregar seus dados.';
 
 type Dialog = '' | EditField | 'cellphone' | 'gender' | 'success' | 'error';
 
@@ -30,21 +33,29 @@ export const AccountManagementContent = observer(function AccountManagementConte
   const [modalVisible, setModalVisible] = useState<Dialog>('');
   const [confirmVeracity, setConfirmVeracity] = useState(false);
   const [failure, setFailure] = useState('');
+  // Each new try asks for the record again; a failed one leaves what is held on screen.
+  const [attempt, setAttempt] = useState(0);
+  const [refreshFailed, setRefreshFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
     void userStore.requestUser().then(() => {
+      if (!live) return;
       const { getUser } = userStore;
-      if (!live || !getUser.success || !getUser.result) return;
-      const record = getUser.result.data;
-      if (!record || typeof record !== 'object') return;
+      const record = getUser.success && getUser.result ? getUser.result.data : undefined;
+      if (!record || typeof record !== 'object') {
+        setRefreshFailed(true);
+        return;
+      }
+      setRefreshFailed(false);
       userStore.setUser(record);
       accountStore.assignUserPersonalData(record);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+  const tryAgain = () => setAttempt((count) => count + 1);
 
   const closeModal = () => setModalVisible('');
   const assignNewData = (key: string, value: string) => accountStore.assignNewData(key, value);
@@ -73,6 +84,16 @@ export const AccountManagementContent = observer(function AccountManagementConte
   }
 
   const data = accountStore.userPersonalData;
+  // Without any record there is nothing to show or to save: an empty form would send blanks.
+  if (refreshFailed && !data.cpf) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title="Conta" />
+        <LoadFailure message={LOAD_FAILED} onRetry={tryAgain} style={styles.loading} />
+      </View>
+    );
+  }
+
   const row = (value: string | null | undefined, caption: string, open: () => void) => (
     <Option label={value ?? ''} textAction={caption} onClick={open} onActionClick={open} />
   );
@@ -84,6 +105,14 @@ export const AccountManagementContent = observer(function AccountManagementConte
     <View style={styles.screen}>
       <ScreenHeader title="Conta" />
       <ScrollView contentContainerStyle={styles.scroll}>
+        {refreshFailed ? (
+          <View accessibilityRole="alert" style={[styles.notice, { backgroundColor: theme.colors.gray5 }]}>
+            <Text style={[styles.noticeText, { color: theme.colors.gray70 }]}>{REFRESH_FAILED}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Tentar novamente" onPress={tryAgain} hitSlop={8}>
+              <Text style={[styles.noticeAction, { color: theme.colors.primary }]}>Tentar novamente</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <ShowInformationNoEdit value={data.cpf ?? undefined} />
         {row(data.name, 'Nome', () => setModalVisible('name'))}
         {row(data.cellphone, 'Celular', () => setModalVisible('cellphone'))}
