@@ -94,3 +94,31 @@ test('a signed-in customer edits the name and the address from the profile, then
 
   assert.deepEqual(appProblems(session.problems), []);
 });
+
+test('the account page says when its record could not be refreshed, keeps the held one, and tries again', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  // The home header has loaded the record; from now on the platform fails to give it again.
+  await page.getByText('Perfil', { exact: true }).click();
+  await page.getByText('Detalhes da Conta', { exact: true }).waitFor({ timeout: 15_000 });
+  const record = '**/api/customers/cus-maria';
+  await page.route(record, (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"Service Unavailable"}' }) : route.fallback(),
+  );
+  await page.getByRole('button', { name: 'Detalhes da Conta' }).last().click();
+  await page.getByText('Não foi possível atualizar seus dados. Estes são os últimos que recebemos.').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: /^Maria Demo,/ }).waitFor();
+  await page.getByText('390.533.447-05').waitFor();
+  await session.screenshot('account-refresh-failed');
+
+  await page.unroute(record);
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await page.getByText('Não foi possível atualizar seus dados. Estes são os últimos que recebemos.').waitFor({ state: 'hidden', timeout: 15_000 });
+  await page.getByRole('button', { name: /^Maria Demo,/ }).waitFor();
+  await page.waitForLoadState('networkidle');
+  // The only problems are the 503 answers this test made (the browser logs each as well).
+  assert.deepEqual(
+    appProblems(session.problems).filter((p) => !/\b503\b/.test(p)),
+    [],
+  );
+});
