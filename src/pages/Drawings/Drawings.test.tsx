@@ -6,10 +6,13 @@ import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 import { settleRequests } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { Drawings } from '.';
 
 const platform = withPlatformTestServer();
+
+afterEach(() => jest.useRealTimers());
 
 const NOTE = 'Apenas sorteios do último ano são exibidos.';
 const ERROR = 'Não foi possível concluir a consulta. Volte e tente novamente!';
@@ -58,16 +61,18 @@ describe('paging', () => {
     expect(screen.queryByText(NOTE) !== null).toBe(total > 0);
   });
 
-  it('a failed later page appends nothing; the page after it is asked at the next end', async () => {
-    serve(drawings(40), (skip) => skip === 15);
+  it('a failed later page appends nothing, and the next end asks that page again, never skipping it', async () => {
+    let failing = true;
+    serve(drawings(40), (skip) => skip === 15 && failing);
     await renderPage(Drawings);
     await screen.findByText('Sorteio 1');
     await reachEnd();
     expect(drawingStore.drawings).toHaveLength(15);
     expect(screen.queryByTestId('drawings-loading-more')).toBeNull();
+    failing = false;
     await reachEnd();
-    expect(skips()).toEqual(['0', '15', '30']);
-    expect(drawingStore.drawings).toHaveLength(25);
+    expect(skips()).toEqual(['0', '15', '15']);
+    expect(drawingStore.drawings.map((d) => d.id)).toEqual(drawings(30).map((d) => d.id));
   });
 
   it('a pull, and opening the page again, empty the list and start from the first page', async () => {
@@ -123,18 +128,23 @@ describe('what the list shows', () => {
     await screen.findByText(NOTE);
   });
 
-  it('the error view while no list answer ever came; after one, a failed first page shows an empty list', async () => {
-    serve([], () => true);
-    const first = await renderPage(Drawings);
-    expect(await screen.findByText(ERROR)).toBeTruthy();
-    first.unmount();
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['answered with an error', () => serve([], () => true), settle],
+    ['never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform())],
+  ])('a first page %s shows the error view, never "Sem sorteios", and "Tentar novamente" loads it', async (_, arrange, failed) => {
+    // A list loaded before does not make a failure look like an empty list.
     serve(drawings(2));
-    const second = await renderPage(Drawings);
-    await screen.findByText('Sorteio 1');
-    second.unmount();
-    serve([], () => true);
+    (await renderPage(Drawings)).unmount();
+    await settle();
+    arrange();
     await renderPage(Drawings);
-    expect(await screen.findByText('Sem sorteios')).toBeTruthy();
+    await failed();
+    expect(await screen.findByText(ERROR)).toBeTruthy();
+    expect(screen.queryByText('Sem sorteios')).toBeNull();
+    jest.useRealTimers();
+    serve(drawings(2));
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('Sorteio 2')).toBeTruthy();
     expect(screen.queryByText(ERROR)).toBeNull();
   });
 });

@@ -1,14 +1,16 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { EmptyStateAnimation } from '@/components/EmptyStateAnimation';
 import type { PageProps } from '@/navigation/types';
 import { useSafeInsets } from '@/platform/safeArea';
 import { drawingStore } from '@/stores/drawing/DrawingStore';
 import type { Drawing } from '@/stores/drawing/types';
 import { theme, useTheme } from '@/theme';
+import { type PagedListSource, pageFrom, usePagedList } from '@/utils/usePagedList';
 
 import { styles } from './styles';
 
@@ -23,6 +25,13 @@ const day = (text: unknown) => {
   return date.isValid() ? date.format('DD/MM/YYYY') : '';
 };
 
+const drawingsSource: PagedListSource<Drawing> = {
+  pageSize: PAGE_SIZE,
+  load: (page) =>
+    drawingStore.requestDrawings({ take: PAGE_SIZE, skip: page * PAGE_SIZE }).then((done) => pageFrom(done?.success && done.result)),
+  keep: (items) => drawingStore.assignDrawings(items),
+};
+
 /** "Finalizado" for a drawing that is over, else its period. */
 export function drawingPeriod(drawing: Drawing): string {
   if (drawing.status === 'finished') return 'Finalizado';
@@ -33,59 +42,27 @@ export function drawingPeriod(drawing: Drawing): string {
 export const Drawings = observer(function Drawings({ navigation }: PageProps<'Drawings'>) {
   const theme = useTheme();
   const insets = useSafeInsets();
-  const [refreshing, setRefreshing] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [pageCount, setPageCount] = useState(1);
-  const page = useRef(1);
-  const mounted = useRef(true);
-
-  const loadPage = useCallback(async (number: number) => {
-    const done = await drawingStore.requestDrawings({ take: PAGE_SIZE, skip: (number - 1) * PAGE_SIZE });
-    if (!mounted.current) return;
-    const answer = done?.success ? done.result : false;
-    if (answer) {
-      const records = Array.isArray(answer.data) ? answer.data : [];
-      drawingStore.assignDrawings([...drawingStore.drawings, ...records]);
-      setPageCount(Math.ceil(Number(answer.total ?? 0) / PAGE_SIZE));
-    }
-    setRefreshing(false);
-    setLoadingMore(false);
-  }, []);
+  const list = usePagedList(drawingsSource);
+  const { startOver } = list;
 
   useEffect(() => {
-    mounted.current = true;
-    drawingStore.assignDrawings([]);
-    void loadPage(1);
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadPage]);
+    startOver();
+  }, [startOver]);
 
-  const refresh = () => {
-    setRefreshing(true);
-    page.current = 1;
-    setPageCount(1);
-    drawingStore.assignDrawings([]);
-    void loadPage(1);
-  };
+  const drawings = list.items;
+  // Until the first answer the list shows the refresh indicator; a pull shows it too.
+  const refreshing = list.waiting || (list.loading && !list.loadingMore);
 
-  const loadMore = () => {
-    if (loadingMore || refreshing || page.current >= pageCount) return;
-    setLoadingMore(true);
-    page.current += 1;
-    void loadPage(page.current);
-  };
-
-  const { drawings } = drawingStore;
-  const everAnswered = drawingStore.getDrawings.result !== false;
-
-  if (!everAnswered && !refreshing) {
+  if (list.failed && drawings.length === 0 && !refreshing) {
     return (
       <View style={[styles.error, { backgroundColor: theme.colors.background }]}>
         <EmptyStateAnimation variant="error" testID="drawings-error-animation" />
         <Text style={[styles.errorText, { color: theme.colors.titleText }]}>
           Não foi possível concluir a consulta. Volte e tente novamente!
         </Text>
+        <Button onPress={list.retry} width={200}>
+          Tentar novamente
+        </Button>
       </View>
     );
   }
@@ -97,8 +74,8 @@ export const Drawings = observer(function Drawings({ navigation }: PageProps<'Dr
         keyExtractor={(item) => String(item.id)}
         contentContainerStyle={styles.list}
         onEndReachedThreshold={0.1}
-        onEndReached={loadMore}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+        onEndReached={list.loadMore}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={list.startOver} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
@@ -120,7 +97,7 @@ export const Drawings = observer(function Drawings({ navigation }: PageProps<'Dr
         }
         ListFooterComponent={
           <View style={[styles.footer, { paddingBottom: insets.bottom + 40 }]}>
-            {loadingMore ? (
+            {list.loadingMore ? (
               <ActivityIndicator size="small" color={theme.colors.primary} testID="drawings-loading-more" />
             ) : !refreshing && drawings.length > 0 ? (
               <Text style={styles.note}>Apenas sorteios do último ano são exibidos.</Text>

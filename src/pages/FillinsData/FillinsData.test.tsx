@@ -10,7 +10,7 @@ import { placeStore } from '@/stores/place/PlaceStore';
 
 import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
-
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { FillinsData } from '.';
 
@@ -43,7 +43,7 @@ const pagesAsked = () => platform().received.filter((r) => r.path === '/api/fill
 const Stack = createNativeStackNavigator();
 const navigate = jest.fn();
 
-async function renderHistory() {
+function mountHistory() {
   render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -53,6 +53,10 @@ async function renderHistory() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+async function renderHistory() {
+  mountHistory();
   await waitFor(() => expect(fillinStore.getFillins.loading).toBe(false), WAIT);
 }
 
@@ -62,6 +66,8 @@ async function scrollToEnd() {
   await act(async () => list().props.onEndReached());
   await waitFor(() => expect(fillinStore.getFillins.loading).toBe(false), WAIT);
 }
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   count = 25;
@@ -93,7 +99,7 @@ describe('FillinsData', () => {
     expect(navigate).toHaveBeenCalledWith('FillinDetails', { fillinId: 'fil-3' });
   });
 
-  it('keeps what it has when a page fails, asks the next one on the next end, and a pull starts over at page 0 with fresh caches', async () => {
+  it('keeps what it has when a page fails, asks that page again on the next end, and a pull starts over at page 0 with fresh caches', async () => {
     failPage = 2;
     await renderHistory();
     await scrollToEnd();
@@ -101,12 +107,12 @@ describe('FillinsData', () => {
     expect(fillinStore.statementInfiniteScroll).toHaveLength(20);
     failPage = null;
     await scrollToEnd();
-    expect(pagesAsked()).toEqual([0, 1, 2, 3]);
-    expect(fillinStore.statementInfiniteScroll).toHaveLength(20);
+    expect(pagesAsked()).toEqual([0, 1, 2, 2]);
+    expect(fillinStore.statementInfiniteScroll).toHaveLength(25);
 
     await act(async () => list().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(fillinStore.getFillins.loading).toBe(false), WAIT);
-    expect(pagesAsked()).toEqual([0, 1, 2, 3, 0]);
+    expect(pagesAsked()).toEqual([0, 1, 2, 2, 0]);
     expect(fillinStore.statementInfiniteScroll.map((f) => f.id)).toEqual(history().slice(0, 10).map((f) => f.id));
     await waitFor(() => expect(platform().received.filter((r) => r.path === '/api/fuels')).toHaveLength(2), WAIT);
     await waitFor(() => expect(cards()).toBeGreaterThan(0), WAIT);
@@ -119,11 +125,28 @@ describe('FillinsData', () => {
     expect(pagesAsked()).toEqual([0]);
   });
 
-  it('says the history could not be loaded when the first page fails, and loads it after "Tentar novamente"', async () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'fails',
+      async () => {
+        failPage = 0;
+        await renderHistory();
+      },
+    ],
+    [
+      'never answers, past the time-out',
+      async () => {
+        neverAnswer(platform());
+        mountHistory();
+        await runOutTimeOut(platform());
+        jest.useRealTimers();
+        platform().handle(answer);
+      },
+    ],
+  ])('says the history could not be loaded when the first page %s, and loads it after "Tentar novamente"', async (_, fail) => {
     count = 12;
-    failPage = 0;
-    await renderHistory();
-    expect(screen.getByText('Não foi possível carregar seus abastecimentos.')).toBeTruthy();
+    await fail();
+    expect(await screen.findByText('Não foi possível carregar seus abastecimentos.')).toBeTruthy();
     expect(screen.queryByText('Você não possui abastecimentos.')).toBeNull();
 
     failPage = null;

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { NetworkInformation } from '@/components/NetworkInformation';
 import type { PageProps } from '@/navigation/types';
 import { fillinStore } from '@/stores/fillin/FillinStore';
-import { fillinsOf, totalOf } from '@/stores/fillin/types';
+import { type Fillin, fillinsOf, totalOf } from '@/stores/fillin/types';
 import { fuelStore } from '@/stores/fuel/FuelStore';
 import { placeStore } from '@/stores/place/PlaceStore';
+import { type PagedListSource, usePagedList } from '@/utils/usePagedList';
 
 import { FillinCardList } from './FillinCardList';
 import { styles } from './styles';
@@ -19,69 +20,54 @@ export const PAGE_SIZE = 10;
 const FILTER = { skipJoins: true };
 const ORDER = { receivedAt: 'DESC' };
 
-/** The history: ten fill-ins a page from page 0, more as the list's end comes near, pull to start over. */
-const FillinsHistory = observer(function FillinsHistory({ navigation }: Pick<PageProps<'FillinsData'>, 'navigation'>) {
-  const [page, setPage] = useState(0);
-  const [lastPage, setLastPage] = useState(0);
-  // Counts the refreshes, so a refresh on page 0 still loads page 0 again.
-  const [round, setRound] = useState(0);
-  // The latest page failed: the list says so and offers it again.
-  const [failed, setFailed] = useState(false);
-  // A refresh keeps what is shown until its first page is in.
-  const replacing = useRef(false);
-  const list = fillinStore.statementInfiniteScroll;
+/** The last page number the footer counts to. */
+const lastPageOf = (total: number) => Math.floor(total / PAGE_SIZE);
 
-  useEffect(() => {
-    fillinStore.assignStatementInfiniteScroll([]);
-  }, []);
-
-  useEffect(() => {
-    let mounted = true;
-    setFailed(false);
+const historySource: PagedListSource<Fillin> = {
+  pageSize: PAGE_SIZE,
+  load: (page) =>
     fillinStore.requestFillins(FILTER, ORDER, PAGE_SIZE * page, PAGE_SIZE).then((done) => {
-      // A failed page appends nothing and keeps the last page number.
-      if (!mounted) return;
-      setFailed(!done);
-      if (!done) return;
-      if (replacing.current) {
-        replacing.current = false;
-        fillinStore.assignStatementInfiniteScroll([]);
-      }
+      if (!done) return undefined;
       const loaded = fillinsOf(done.result);
       void placeStore.ensurePlacesLoaded(loaded);
       void fuelStore.ensureFuelsLoaded(loaded);
-      // An empty assignment would empty the list: a page past the end appends nothing.
-      if (loaded.length > 0) fillinStore.assignStatementInfiniteScroll(loaded);
-      setLastPage(Math.floor(totalOf(done.result) / PAGE_SIZE));
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [page, round]);
+      return { items: loaded, total: totalOf(done.result) };
+    }),
+  keep: (items) => {
+    // The store appends what it is given, and empties itself on an empty list.
+    fillinStore.assignStatementInfiniteScroll([]);
+    if (items.length > 0) fillinStore.assignStatementInfiniteScroll(items);
+  },
+  // One page past the last that holds fill-ins is asked too, and comes back empty.
+  lastPageOf: (total) => lastPageOf(total) + 1,
+};
 
-  const onEndReached = () => {
-    if (list.length > 0 && !fillinStore.getFillins.loading && page <= lastPage) setPage(page + 1);
-  };
+/** The history: ten fill-ins a page from page 0, more as the list's end comes near, pull to start over. */
+const FillinsHistory = observer(function FillinsHistory({ navigation }: Pick<PageProps<'FillinsData'>, 'navigation'>) {
+  const history = usePagedList(historySource);
+  const { startOver, refresh } = history;
+  const list = fillinStore.statementInfiniteScroll;
+
+  useEffect(() => {
+    startOver();
+  }, [startOver]);
 
   const onRefresh = useCallback(() => {
     if (fillinStore.getFillins.loading) return;
-    replacing.current = true;
     placeStore.resetStations();
     fuelStore.resetFuels();
-    setLastPage(0);
-    setPage(0);
-    setRound((count) => count + 1);
-  }, []);
+    refresh();
+  }, [refresh]);
 
   return (
     <View style={styles.screen}>
       <FillinCardList
         data={list}
-        onEndReached={onEndReached}
+        onEndReached={history.loadMore}
         onRefresh={onRefresh}
-        footerRefreshing={list.length > 0 && page < lastPage}
+        footerRefreshing={list.length > 0 && history.page < lastPageOf(history.total)}
         navigation={navigation}
-        onRetry={failed ? () => setRound((count) => count + 1) : undefined}
+        onRetry={history.failed ? history.retry : undefined}
       />
     </View>
   );

@@ -7,6 +7,7 @@ import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 import { settleRequests } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { Notifications } from '.';
 
@@ -30,6 +31,7 @@ const settle = () => settleRequests(platform());
 const reachEnd = () => fireEvent(screen.getByTestId('notifications-list'), 'endReached');
 
 beforeEach(() => userStore.setUser({ name: 'Maria Demo' }));
+afterEach(() => jest.useRealTimers());
 
 describe('paging', () => {
   it('asks pages of 15 until the count the answers give, appending each in turn', async () => {
@@ -51,18 +53,20 @@ describe('paging', () => {
     expect(screen.getAllByText('há uma hora').length).toBeGreaterThan(0);
   });
 
-  it('a failed later page appends nothing, and the next end asks the page after it', async () => {
-    serve(inbox(40), (skip) => skip === 15);
+  it('a failed later page appends nothing, and the next end asks that page again, never skipping it', async () => {
+    let failing = true;
+    serve(inbox(40), (skip) => skip === 15 && failing);
     await renderPage(Notifications);
     await screen.findByText('Aviso 1');
     reachEnd();
     await settle();
     expect(notificationStore.notifications).toHaveLength(15);
     expect(screen.queryByTestId('notifications-loading-more')).toBeNull();
+    failing = false;
     reachEnd();
     await settle();
-    expect(asked().map(([, skip]) => skip)).toEqual(['0', '15', '30']);
-    expect(notificationStore.notifications).toHaveLength(25);
+    expect(asked().map(([, skip]) => skip)).toEqual(['0', '15', '15']);
+    expect(notificationStore.notifications.map((n) => n.id)).toEqual(inbox(30).map((n) => n.id));
   });
 
   it('a pull empties the list and asks the first page again', async () => {
@@ -106,10 +110,15 @@ describe('what the list shows', () => {
     expect(await screen.findByText('Sem notificações')).toBeTruthy();
   });
 
-  it('shows the error view while the inbox could not be read', async () => {
-    serve([], () => true);
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['answered with an error', () => serve([], () => true), settle],
+    ['never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform())],
+  ])('shows the error view with the way back when the inbox was %s', async (_, arrange, failed) => {
+    arrange();
     await renderPage(Notifications);
+    await failed();
     expect(await screen.findByText('Não foi possível concluir a consulta. Volte e tente novamente!')).toBeTruthy();
     expect(screen.queryByText('Sem notificações')).toBeNull();
+    expect(screen.getByLabelText('Voltar')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { BackButton } from '@/components/BackButton';
@@ -13,6 +13,7 @@ import { notificationStore } from '@/stores/notification/NotificationStore';
 import { processTemplate } from '@/stores/notification/processTemplate';
 import type { InboxNotification } from '@/stores/notification/types';
 import { useTheme } from '@/theme';
+import { type PagedListSource, pageFrom, usePagedList } from '@/utils/usePagedList';
 
 import { EmptyInboxPicture, InboxErrorPicture } from './InboxPictures';
 import { styles } from './styles';
@@ -21,6 +22,13 @@ dayjs.extend(relativeTime);
 
 /** Notifications per page of the inbox. */
 export const PAGE_SIZE = 15;
+
+const inboxSource: PagedListSource<InboxNotification> = {
+  pageSize: PAGE_SIZE,
+  load: (page) =>
+    notificationStore.requestNotifications({ take: PAGE_SIZE, skip: PAGE_SIZE * page }).then((done) => pageFrom(done?.success && done.result)),
+  keep: (items) => notificationStore.assignNotifications(items),
+};
 
 const relativeTimeOf = (sendAt: unknown) => {
   if (typeof sendAt !== 'string' || sendAt === '') return '';
@@ -32,56 +40,20 @@ const relativeTimeOf = (sendAt: unknown) => {
 export const Notifications = observer(function Notifications({ navigation }: PageProps<'Notifications'>) {
   const theme = useTheme();
   const insets = useSafeInsets();
-  const [refreshing, setRefreshing] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [pageCount, setPageCount] = useState(1);
-  const [lastFailed, setLastFailed] = useState(false);
-  const page = useRef(1);
-  const mounted = useRef(true);
-
-  const loadPage = useCallback(async (number: number) => {
-    const request = await notificationStore.requestNotifications({ take: PAGE_SIZE, skip: PAGE_SIZE * (number - 1) });
-    if (!mounted.current) return;
-    const answer = request?.success ? request.result : false;
-    setLastFailed(!answer);
-    if (answer) {
-      const records = Array.isArray(answer.data) ? answer.data : [];
-      notificationStore.assignNotifications([...notificationStore.notifications, ...records]);
-      setPageCount(Math.ceil(Number(answer.total ?? 0) / PAGE_SIZE));
-    }
-    setRefreshing(false);
-    setLoadingMore(false);
-  }, []);
+  const inbox = usePagedList(inboxSource);
+  const { startOver } = inbox;
 
   useEffect(() => {
-    mounted.current = true;
-    notificationStore.assignNotifications([]);
-    void loadPage(1);
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadPage]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    page.current = 1;
-    setPageCount(1);
-    notificationStore.assignNotifications([]);
-    void loadPage(1);
-  };
-
-  const loadMore = () => {
-    if (page.current >= pageCount) return;
-    setLoadingMore(true);
-    page.current += 1;
-    void loadPage(page.current);
-  };
+    startOver();
+  }, [startOver]);
 
   const open = (item: InboxNotification) => navigation.navigate('NotificationView', { notification: { ...item } });
 
-  const { notifications } = notificationStore;
+  const notifications = inbox.items;
+  // Until the first answer the list shows the refresh indicator; a pull shows it too.
+  const refreshing = inbox.waiting || inbox.refreshing || (inbox.loading && notifications.length === 0);
   // Nothing to list because the inbox could not be read is not an empty inbox.
-  const unreadable = notificationStore.getNotifications.result === false || (lastFailed && notifications.length === 0);
+  const unreadable = inbox.failed && notifications.length === 0;
 
   const header = (
     <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
@@ -115,8 +87,8 @@ export const Notifications = observer(function Notifications({ navigation }: Pag
         keyExtractor={(item) => String(item.id)}
         contentContainerStyle={styles.list}
         onEndReachedThreshold={0.1}
-        onEndReached={loadMore}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+        onEndReached={inbox.loadMore}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={inbox.startOver} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
@@ -146,7 +118,7 @@ export const Notifications = observer(function Notifications({ navigation }: Pag
         }
         ListFooterComponent={
           <View style={{ paddingBottom: insets.bottom + 30 }}>
-            {loadingMore ? <ActivityIndicator color={theme.colors.primary} style={styles.footerSpinner} testID="notifications-loading-more" /> : null}
+            {inbox.loadingMore ? <ActivityIndicator color={theme.colors.primary} style={styles.footerSpinner} testID="notifications-loading-more" /> : null}
           </View>
         }
         testID="notifications-list"

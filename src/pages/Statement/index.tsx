@@ -16,12 +16,12 @@ import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { ExpiringPoint, Transaction } from '@/stores/transactions/types';
 import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
+import { type PagedListSource, pageFrom, usePagedList } from '@/utils/usePagedList';
 
 import { ExpiringPointCardList } from './ExpiringPointCardList';
 import { Shimmer } from './PlaceholderCard';
 import { styles } from './styles';
 import { PENDING_PAYMENT, type StatementEntry, TransactionCardList } from './TransactionCardList';
-import { PAGE_SIZE, usePagedList } from './usePagedList';
 
 export { ExpiringPointCard } from './ExpiringPointCard';
 export { ExpiringPointCardList } from './ExpiringPointCardList';
@@ -46,36 +46,32 @@ export function ruleIdsOf(list: readonly Transaction[]): (string | number)[] {
   return [...new Set(ids)];
 }
 
-const statementSource = {
-  load: (page: number) =>
+const PAGE_SIZE = 10;
+
+const statementSource: PagedListSource<Transaction> = {
+  pageSize: PAGE_SIZE,
+  load: (page) =>
     transactionsStore.requestTransactions({}, PAGE_SIZE, PAGE_SIZE * page).then((done) => {
       const data = done && done.result ? done.result.data : undefined;
       if (!done) return undefined;
       return { items: Array.isArray(data?.transactions) ? data.transactions : [], total: Number(data?.total) || 0 };
     }),
-  append: (items: Transaction[]) => transactionsStore.assignStatementInfiniteScroll(items),
-  clear: () =>
+  keep: (items) =>
     runInAction(() => {
-      transactionsStore.statementInfiniteScroll = [];
+      transactionsStore.statementInfiniteScroll = items;
     }),
-  isLoading: () => transactionsStore.getTransactions.loading,
-  isEmpty: () => transactionsStore.statementInfiniteScroll.length === 0,
 };
 
-const expiringSource = {
-  load: (page: number) =>
-    transactionsStore.requestExpiringPoints({}, PAGE_SIZE * page, PAGE_SIZE).then((done) => {
-      if (!done) return undefined;
-      const body = done.result || {};
-      return { items: Array.isArray(body.data) ? body.data : [], total: Number(body.total) || 0 };
-    }),
-  append: (items: ExpiringPoint[]) => transactionsStore.assignExpiringPointInfiniteScroll(items),
-  clear: () =>
-    runInAction(() => {
-      transactionsStore.expiringPointInfiniteScroll = [];
-    }),
-  isLoading: () => transactionsStore.getExpiringPoints.loading,
-  isEmpty: () => transactionsStore.expiringPointInfiniteScroll.length === 0,
+const keepExpiring = (items: ExpiringPoint[]) =>
+  runInAction(() => {
+    transactionsStore.expiringPointInfiniteScroll = items;
+  });
+
+const expiringSource: PagedListSource<ExpiringPoint> = {
+  pageSize: PAGE_SIZE,
+  load: (page) =>
+    transactionsStore.requestExpiringPoints({}, PAGE_SIZE * page, PAGE_SIZE).then((done) => (done ? pageFrom(done.result || {}) : undefined)),
+  keep: keepExpiring,
 };
 
 interface FillinDetailsNavigation {
@@ -117,7 +113,7 @@ const StatementView = observer(function StatementView({ navigation }: { navigati
 
   // Every opening starts from empty lists.
   useEffect(() => {
-    expiringSource.clear();
+    keepExpiring([]);
     askPendingPayments();
     startStatementOver();
   }, [startStatementOver]);
