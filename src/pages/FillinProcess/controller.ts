@@ -2,21 +2,14 @@ import debounce from 'lodash/debounce';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { appState as appStateAdapter } from '@/platform/appState';
-import { bluetooth } from '@/platform/bluetooth';
-import { device } from '@/platform/device';
 import { keepAwake } from '@/platform/keepAwake';
-import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { logFillinPreviousScreen, logSelectLimitEvent } from '@/services/analytics';
-import { api } from '@/services/api';
-import { PUSH_TOKEN_WAIT_MS } from '@/services/api/timeouts';
 import {
   type DiscountOffer,
   emitAuthorizeFillIn,
   emitFillinMetrics,
   emitReconnection,
-  emitReserveFillIn,
-  type Emitter,
   type Hose,
   initialInfoChannel,
   type InitialInfo,
@@ -27,86 +20,30 @@ import {
   type ServerId,
   StatusEnum,
 } from '@/services/fillin/protocol';
-import { type FillInProgress, fillInProgressService, FillInStepEnum } from '@/services/fillinProgress';
-import { buildNumber } from '@/services/settings';
+import { fillInProgressService } from '@/services/fillinProgress';
 import { Socket } from '@/services/socket';
-import { chainsStore } from '@/stores/chains/ChainsStore';
-import { fillinsOf } from '@/stores/fillin/types';
 import { readMoney } from '@/utils/money';
 
+import { type FillinSocket, listenToConnection } from './connection';
+import { finishedFromRecord, lookUpFinishedFillin, whenActive } from './finished';
+import { completedProgress, reportProgress } from './progressNotification';
+import { readPushToken, sendReservation } from './reservation';
 import type { LimitType } from './SelectFuelAndLimit/selection';
+import { HEADLINES, stepTimeoutText, texts } from './texts';
+import { AUTHORIZE_DEBOUNCE_MS, realScheduler, type Scheduler, StepTimer } from './timing';
 
 // One fill-in at the pump, from the reservation to the end of delivery: the page's state and every
-// reaction to the pump's messages and to the connection. The page draws it.
+// reaction to the pump's messages and to the connection. The page draws it. The reservation, the
+// step clocks, the notification, the connection events and the end without its message have
+// their own files beside this one.
 
-export const texts = {
-  checking: 'Verificando informações...',
-  reserving: 'Reservando bomba...',
-  startFailed: 'Falha ao iniciar o abastecimento. Por favor, reinicie o processo.',
-  expired: 'Autorização expirada. O tempo limite foi atingido. Por favor, tente novamente.',
-  lost: 'Conexão perdida',
-  connectError: 'Erro ao conectar',
-  unstable: 'Sua conexão está instável, tentando reconectar...',
-  // The pump reported an error without saying why: the dialog still needs a reason to show.
-  failedWithoutReason: 'Não foi possível concluir o abastecimento.',
-  reserveTimeout: 'A bomba não respondeu à reserva. Por favor, tente novamente.',
-  authorizeTimeout: 'A bomba não confirmou a autorização. Confira com o frentista antes de tentar novamente.',
-  summaryMissing: 'O abastecimento terminou, mas o resumo não chegou. Confira-o no seu histórico de abastecimentos.',
-} as const;
+export type { ConnectionHandlers, FillinSocket } from './connection';
+export { lookUpFinishedFillin } from './finished';
+export { notificationLimitType } from './progressNotification';
+export { texts } from './texts';
+export { AUTHORIZE_DEBOUNCE_MS, type Scheduler, STEP_LIMITS_MS } from './timing';
 
-/**
- * How long the page waits for the pump to move on from a step it cannot leave by itself (the
- * authorised step has its own two-minute count-down, and the choice is the customer's).
- */
-export const STEP_LIMITS_MS: Partial<Record<string, number>> = {
-  [StatusEnum.pendingReserve]: 60_000,
-  [StatusEnum.pendingAuthorization]: 60_000,
-  [StatusEnum.deliveryEnd]: 30_000,
-};
-
-/** Runs `run` after `ms`; returns its cancellation. */
-export type Scheduler = (ms: number, run: () => void) => () => void;
-
-const realScheduler: Scheduler = (ms, run) => {
-  const timer = setTimeout(run, ms);
-  return () => clearTimeout(timer);
-};
-
-/** The customer's fill-in that came of a reservation, once the platform has closed it. */
-export async function lookUpFinishedFillin(reserveId: ServerId): Promise<Reserve['fillin'] | undefined> {
-  try {
-    const answer = await api.fillins.requestFillinsSlice({ reserveId }, {}, 1);
-    const [found] = fillinsOf(answer?.data);
-    return found && String((found as { reserveId?: unknown }).reserveId) === String(reserveId) ? (found as Reserve['fillin']) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The headline per status; `now` texts replace the current one without a fade. */
-const HEADLINES: Partial<Record<string, { text: string; now?: boolean }>> = {
-  [StatusEnum.pendingReserve]: { text: 'Reservando lado da bomba...' },
-  [StatusEnum.reserved]: { text: 'Informe o combustível e o valor' },
-  [StatusEnum.pendingAuthorization]: { text: 'Autorizando...' },
-  [StatusEnum.authorized]: { text: 'Abastecimento autorizado' },
-  [StatusEnum.waiting]: { text: 'Aguardando início do abastecimento', now: true },
-  [StatusEnum.delivering]: { text: 'Em andamento', now: true },
-  [StatusEnum.deliveringWithoutFollowUp]: { text: 'Em andamento', now: true },
-  [StatusEnum.deliveryEnd]: { text: 'Finalizado!' },
-  [StatusEnum.finished]: { text: 'Finalizado!' },
-};
-
-export const AUTHORIZE_DEBOUNCE_MS = 300;
 const KEEP_AWAKE_TAG = 'fillin-process';
-
-/** The part of the shared connection the page uses. */
-export interface FillinSocket extends Emitter {
-  on(event: string, handler: (...args: any[]) => void): void;
-  ioOn(event: string, handler: (...args: any[]) => void): void;
-  /** Removes one handler, from the socket and from its manager. */
-  off(event: string, handler: (...args: any[]) => void): void;
-  removeListenersOnArray(events: string[]): void;
-}
 
 /** Where the page sends the customer. */
 export interface FillinNavigation {
@@ -135,17 +72,6 @@ export interface FillinControllerOptions {
 }
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/** The "delivering" record's limit in the notification's terms: "V" money, "L" litres, "X" full tank. */
-export const notificationLimitType = (limitType: LimitType | undefined) => (limitType === '$' ? 'V' : limitType === 'V' ? 'L' : 'X');
-
-async function readPushToken(): Promise<string | null> {
-  try {
-    return (await push.getToken()) || null;
-  } catch {
-    return null;
-  }
-}
 
 export class FillinController {
   status: StatusEnum | string | undefined = undefined;
@@ -177,21 +103,25 @@ export class FillinController {
   private readonly socket: FillinSocket;
   private readonly progress: typeof fillInProgressService;
   private readonly appState: typeof appStateAdapter;
+  private readonly schedule: Scheduler;
   private readonly readStoredCustomerId: () => Promise<string | null>;
   private readonly readFcmToken: () => Promise<string | null>;
+  private readonly steps: StepTimer;
   private subscribedPumpChannel: string | undefined;
   private ended = false;
   private closed = false;
   private stopWaitingForActive: (() => void) | undefined;
-  private cancelStepTimer: (() => void) | undefined;
+  private stopListening: (() => void) | undefined;
 
   constructor(private readonly options: FillinControllerOptions) {
     this.socket = options.socket ?? Socket;
     this.progress = options.progress ?? fillInProgressService;
     this.appState = options.appState ?? appStateAdapter;
+    this.schedule = options.schedule ?? realScheduler;
     this.readStoredCustomerId = options.readStoredCustomerId ?? (() => storage.getItem('idUser'));
     this.readFcmToken = options.readFcmToken ?? readPushToken;
-    makeObservable<this, 'handleMessage' | 'finish' | 'fail'>(this, {
+    this.steps = new StepTimer(this.schedule);
+    makeObservable<this, 'handleMessage' | 'finish' | 'endWithError'>(this, {
       status: observable,
       headline: observable,
       headlineNow: observable,
@@ -224,7 +154,7 @@ export class FillinController {
       leave: action,
       handleMessage: action,
       finish: action,
-      fail: action,
+      endWithError: action,
     });
   }
 
@@ -257,13 +187,7 @@ export class FillinController {
   /** Opens the fill-in: listens to the connection and asks for the reservation. */
   open() {
     logFillinPreviousScreen(this.options.previousScreen);
-    this.socket.ioOn('reconnect', this.onReconnect);
-    this.socket.on('disconnect', this.onDisconnect);
-    this.socket.on('error', this.onSocketError);
-    // A failed connection is reported as "connect_error" (every attempt) and, once the manager
-    // gives up, as its "reconnect_failed"; the socket's "error" never fires for it.
-    this.socket.on('connect_error', this.onConnectError);
-    this.socket.ioOn('reconnect_failed', this.onReconnectFailed);
+    this.stopListening = listenToConnection(this.socket, this.connectionHandlers);
     const info = this.options.initialInfo;
     if (!info || !hasValue(info.stationId) || !hasValue(info.fuelPointNumber)) {
       this.error = texts.startFailed;
@@ -291,52 +215,16 @@ export class FillinController {
       this.setHeadline(texts.reserving);
     })();
     this.watchStep();
-    await this.sendReservation(info);
-  }
-
-  private readPushTokenWithinLimit(): Promise<string | null> {
-    return new Promise((resolve) => {
-      const cancel = (this.options.schedule ?? realScheduler)(PUSH_TOKEN_WAIT_MS, () => resolve(null));
-      this.readFcmToken().then(
-        (token) => {
-          cancel();
-          resolve(token);
-        },
-        () => {
-          cancel();
-          resolve(null);
-        },
-      );
+    const sent = await sendReservation({
+      info,
+      code: this.code,
+      socket: this.socket,
+      schedule: this.schedule,
+      readStoredCustomerId: this.readStoredCustomerId,
+      readFcmToken: this.readFcmToken,
+      isClosed: () => this.closed,
     });
-  }
-
-  private async sendReservation(info: InitialInfo) {
-    const storedId = await this.readStoredCustomerId();
-    if (!storedId) {
-      this.options.navigation.logout();
-      return;
-    }
-    const [deviceUniqueId, bluetoothConnected, fcmToken] = await Promise.all([
-      device.uniqueId(),
-      bluetooth.isPoweredOn().catch(() => null),
-      // A push service that never answers must not hold the pump: the reservation goes without a token.
-      this.readPushTokenWithinLimit(),
-    ]);
-    if (this.closed) return;
-    emitReserveFillIn(
-      {
-        stationId: info.stationId!,
-        fuelPointNumber: info.fuelPointNumber!,
-        customerId: storedId,
-        initialInfoId: info.initialInfoId,
-        code: this.code,
-        deviceUniqueId,
-        appVersion: String(buildNumber),
-        bluetoothConnected,
-        fcmToken,
-      },
-      this.socket,
-    );
+    if (sent === 'signedOut') this.options.navigation.logout();
   }
 
   private setHeadline(text: string, now = false) {
@@ -350,10 +238,6 @@ export class FillinController {
     })();
   }
 
-  private progressRecord(message: Partial<Reserve>, step: FillInStepEnum, extra: Partial<FillInProgress> = {}): FillInProgress {
-    return { reserveId: String(message.reserveId), step, fuelName: message.fuelName, ...extra };
-  }
-
   /** One message of the pump channel. */
   private handleMessage = (message: Partial<Reserve>) => {
     if (!message || typeof message !== 'object') return;
@@ -362,52 +246,22 @@ export class FillinController {
     this.reserve = mergeReserve(this.reserve, message);
     const headline = message.status ? HEADLINES[message.status] : undefined;
     if (headline) this.setHeadline(headline.text, headline.now);
-    const tracked = hasValue(message.reserveId);
-    const progress = this.progress;
+    reportProgress(this.progress, message, { limitType: this.limitType, limitValue: this.limitValue });
     switch (message.status) {
       case StatusEnum.pendingReserve:
         this.reservingLook = false;
-        progress.startTracking();
-        if (tracked) {
-          progress.setNotificationsEnabled(chainsStore.chainAppInfo.fillinProgressNotificationEnabled === true);
-          void progress.start(this.progressRecord(message, FillInStepEnum.reserved));
-        }
         break;
       case StatusEnum.reserved:
         this.reservingLook = true;
-        if (tracked) void progress.update(this.progressRecord(message, FillInStepEnum.reserved));
-        break;
-      case StatusEnum.pendingAuthorization:
-        if (tracked) void progress.update(this.progressRecord(message, FillInStepEnum.authorizing));
         break;
       case StatusEnum.authorized:
         this.timerKey += 1;
-        if (tracked) void progress.update(this.progressRecord(message, FillInStepEnum.authorized));
-        break;
-      case StatusEnum.waiting:
-        if (tracked) void progress.update(this.progressRecord(message, FillInStepEnum.waiting));
-        break;
-      case StatusEnum.delivering:
-        if (tracked) {
-          void progress.update(
-            this.progressRecord(message, FillInStepEnum.fueling, {
-              liters: readMoney(message.volume),
-              totalValue: readMoney(message.value),
-              pricePerLiter: readMoney(message.price),
-              limitType: notificationLimitType(this.limitType),
-              limitValue: this.limitValue,
-            }),
-          );
-        }
-        break;
-      case StatusEnum.deliveringWithoutFollowUp:
-        void progress.cancel(tracked ? String(message.reserveId) : undefined);
         break;
       case StatusEnum.finished:
         if (!this.ended) this.finish(message);
         break;
       case StatusEnum.error:
-        if (!this.ended) this.fail(message);
+        if (!this.ended) this.endWithError(message.message || texts.failedWithoutReason, message.reserveId);
         break;
       default:
         break;
@@ -416,15 +270,15 @@ export class FillinController {
 
   /** Starts the time-out of the step just entered, ending the previous step's. */
   private watchStep() {
-    this.cancelStepTimer?.();
-    this.cancelStepTimer = undefined;
-    const limit = this.status ? STEP_LIMITS_MS[this.status] : undefined;
-    if (limit === undefined || this.ended || this.closed) return;
-    const status: string = this.status!;
-    this.cancelStepTimer = (this.options.schedule ?? realScheduler)(limit, () => {
-      this.cancelStepTimer = undefined;
-      if (this.status === status) void this.onStepTimeout(status);
-    });
+    if (this.ended || this.closed) {
+      this.steps.cancel();
+      return;
+    }
+    this.steps.start(
+      this.status,
+      (status) => this.status === status,
+      (status) => void this.onStepTimeout(status),
+    );
   }
 
   private async onStepTimeout(status: string) {
@@ -434,14 +288,7 @@ export class FillinController {
       if (await this.catchUp()) return;
       if (this.ended || this.closed) return;
     }
-    const text = status === StatusEnum.pendingReserve ? texts.reserveTimeout : status === StatusEnum.pendingAuthorization ? texts.authorizeTimeout : texts.summaryMissing;
-    action(() => {
-      this.ended = true;
-      this.progress.cancelTracking();
-      void this.progress.onError(hasValue(this.reserveId) ? String(this.reserveId) : undefined);
-      void this.cleanUp();
-      this.error = text;
-    })();
+    this.endWithError(stepTimeoutText(status), this.reserveId);
   }
 
   /**
@@ -453,29 +300,13 @@ export class FillinController {
     if (reserveId === undefined || !hasValue(reserveId) || this.ended || this.closed) return false;
     const fillin = await (this.options.lookUpFillin ?? lookUpFinishedFillin)(reserveId);
     if (!fillin || this.ended || this.closed) return false;
-    const r = this.reserve;
-    this.finish({
-      ...r,
-      status: StatusEnum.finished,
-      reserveId,
-      fillin,
-      volume: readMoney(fillin.volume) ?? readMoney(fillin.amount) ?? r.volume,
-      value: readMoney(fillin.value) ?? r.value,
-      price: readMoney(fillin.pricePerLiter) ?? r.price,
-      fuelName: fillin.fuelName || r.fuelName,
-      points: typeof fillin.points === 'number' ? fillin.points : r.points,
-      stationNumericId: r.stationNumericId ?? this.stationId,
-      fuelPointNumber: r.fuelPointNumber ?? this.fuelPointNumber,
-      stationId: r.stationId ?? fillin.stationId,
-      attendantId: r.attendantId ?? fillin.attendantId,
-    });
+    this.finish(finishedFromRecord(this.reserve, fillin, { reserveId, stationId: this.stationId, fuelPointNumber: this.fuelPointNumber }));
     return true;
   }
 
   private finish(message: Partial<Reserve>) {
     this.ended = true;
-    this.cancelStepTimer?.();
-    this.cancelStepTimer = undefined;
+    this.steps.cancel();
     const fillin = message.fillin;
     const ownPrice = readMoney(fillin?.pricePerLiter);
     if (ownPrice !== undefined) this.pricePerLiterOverride = ownPrice;
@@ -483,41 +314,23 @@ export class FillinController {
     if (measured && hasValue(message.reserveId)) {
       emitFillinMetrics({ reserveId: message.reserveId!, fillinId: fillin?.id, ...measured }, this.socket);
     }
-    if (hasValue(message.reserveId)) {
-      // The fill-in's own figure wins, unless it lacks it or gives 0.
-      const pick = (own: unknown, fallback: unknown) => readMoney(own) || readMoney(fallback);
-      void this.progress.complete(
-        this.progressRecord(message, FillInStepEnum.completed, {
-          fuelName: fillin?.fuelName || message.fuelName,
-          liters: pick(fillin?.volume, message.volume),
-          totalValue: pick(fillin?.value, message.value),
-          pricePerLiter: pick(fillin?.pricePerLiter, message.price),
-        }),
-      );
-    }
+    if (hasValue(message.reserveId)) void this.progress.complete(completedProgress(message));
     void this.cleanUp();
     const finished = message as Reserve;
-    if (this.appState.current() === 'active') {
-      this.options.navigation.openDetails(finished);
-      return;
-    }
-    const unsubscribe = this.appState.subscribe((state) => {
-      if (state !== 'active') return;
-      unsubscribe();
+    this.stopWaitingForActive = whenActive(this.appState, () => {
       this.stopWaitingForActive = undefined;
       this.options.navigation.openDetails(finished);
     });
-    this.stopWaitingForActive = unsubscribe;
   }
 
-  private fail(message: Partial<Reserve>) {
+  /** The fill-in ends with a dialog: the notification and the listeners go. */
+  private endWithError(text: string, reserveId: ServerId | undefined) {
     this.ended = true;
-    this.cancelStepTimer?.();
-    this.cancelStepTimer = undefined;
+    this.steps.cancel();
     this.progress.cancelTracking();
-    void this.progress.onError(hasValue(message.reserveId) ? String(message.reserveId) : undefined);
+    void this.progress.onError(hasValue(reserveId) ? String(reserveId) : undefined);
     void this.cleanUp();
-    this.error = message.message || texts.failedWithoutReason;
+    this.error = text;
   }
 
   // Selection, held here so that it outlives the selection view.
@@ -585,32 +398,6 @@ export class FillinController {
     this.options.navigation.goHome();
   };
 
-  private onDisconnect = action((reason: unknown) => {
-    if (isUnstableDisconnect(reason)) {
-      this.connectionNotice = texts.unstable;
-      return;
-    }
-    this.connectionNotice = undefined;
-    if (this.focused) this.error = texts.lost;
-  });
-
-  private onSocketError = action(() => {
-    if (this.focused) this.error = texts.connectError;
-  });
-
-  // While the notice shows, the socket is repairing a dropped connection and each failed attempt
-  // is part of that; otherwise the fill-in cannot reach the pump and says so.
-  private onConnectError = action(() => {
-    if (this.ended || this.closed || this.connectionNotice) return;
-    if (this.focused) this.error = texts.connectError;
-  });
-
-  private onReconnectFailed = action(() => {
-    if (this.ended || this.closed) return;
-    this.connectionNotice = undefined;
-    if (this.focused) this.error = texts.connectError;
-  });
-
   /** "Continuar aguardando" or back on the connection notice: the fill-in goes on, the notice goes. */
   dismissNotice = () => {
     this.connectionNotice = undefined;
@@ -623,12 +410,36 @@ export class FillinController {
     this.options.navigation.goHome();
   };
 
-  private onReconnect = action(() => {
-    this.connectionNotice = undefined;
-    emitReconnection(this.reserveId, this.socket);
-    // The fill-in may have ended while the connection was down.
-    void this.catchUp();
-  });
+  private readonly connectionHandlers = {
+    onDisconnect: action((reason: unknown) => {
+      if (isUnstableDisconnect(reason)) {
+        this.connectionNotice = texts.unstable;
+        return;
+      }
+      this.connectionNotice = undefined;
+      if (this.focused) this.error = texts.lost;
+    }),
+    onSocketError: action(() => {
+      if (this.focused) this.error = texts.connectError;
+    }),
+    // While the notice shows, the socket is repairing a dropped connection and each failed attempt
+    // is part of that; otherwise the fill-in cannot reach the pump and says so.
+    onConnectError: action(() => {
+      if (this.ended || this.closed || this.connectionNotice) return;
+      if (this.focused) this.error = texts.connectError;
+    }),
+    onReconnectFailed: action(() => {
+      if (this.ended || this.closed) return;
+      this.connectionNotice = undefined;
+      if (this.focused) this.error = texts.connectError;
+    }),
+    onReconnect: action(() => {
+      this.connectionNotice = undefined;
+      emitReconnection(this.reserveId, this.socket);
+      // The fill-in may have ended while the connection was down.
+      void this.catchUp();
+    }),
+  };
 
   /** Stops listening; the stored id is read first, so a message arriving meanwhile is still handled. */
   private async cleanUp() {
@@ -639,7 +450,7 @@ export class FillinController {
     } catch {
       // The listeners go all the same.
     }
-    this.leaveConnectionEvents();
+    this.stopListening?.();
     const events = [initialInfoChannel(storedId ?? '', this.code)];
     if (this.subscribedPumpChannel && hasValue(this.stationId) && hasValue(this.fuelPointNumber)) events.push(this.subscribedPumpChannel);
     this.socket.removeListenersOnArray(events);
@@ -648,22 +459,11 @@ export class FillinController {
   /** The page closed: nothing more is sent or opened, and every listener goes. */
   async close() {
     this.closed = true;
-    this.cancelStepTimer?.();
-    this.cancelStepTimer = undefined;
+    this.steps.cancel();
     this.authorize.cancel();
     this.stopWaitingForActive?.();
     this.stopWaitingForActive = undefined;
     await this.cleanUp();
-    this.leaveConnectionEvents();
-  }
-
-  // Only our own handlers go: the socket and its manager keep theirs on these events (the socket's
-  // "connect_error" comes from its handler of the manager's "error"), which other pages rely on.
-  private leaveConnectionEvents() {
-    this.socket.off('reconnect', this.onReconnect);
-    this.socket.off('disconnect', this.onDisconnect);
-    this.socket.off('error', this.onSocketError);
-    this.socket.off('connect_error', this.onConnectError);
-    this.socket.off('reconnect_failed', this.onReconnectFailed);
+    this.stopListening?.();
   }
 }
