@@ -47,3 +47,18 @@ export interface DetailsFillin {
   coupons?: FillinCoupon[];
   [member: string]: unknown;
 }
+
+/** The finished pump message, or the record the page builds from a past fill-in. */
+export interface DetailsReserve {
+  fillin?: DetailsFillin;
+  fuel?: { name?: string; [member: string]: unknown } | null;
+  points?: number | null;
+  attendantName?: string;
+  cashbackValue?: number | string;
+  pendingValidation?: boolean;
+  stationNumericId?: Id;
+  fuelPointNumber?: Id;
+  stationId?: Id;
+  attendantId?: Id;
+  [member: string]: unknown;
+}
