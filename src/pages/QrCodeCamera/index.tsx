@@ -1,18 +1,16 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { AppStateEnum, type AppStateEvent, AppStateWatcher } from '@/components/AppStateWatcher';
+import { AppStateWatcher } from '@/components/AppStateWatcher';
 import { BackButton } from '@/components/BackButton';
 import { GeolocationWatcher, type Position } from '@/components/GeolocationWatcher';
 import { MaterialIcon } from '@/components/icons';
 import type { PageProps } from '@/navigation/types';
-import { CAMERA_UNAVAILABLE, camera, QrScanner, type ScanCodeType, type ScannedCode } from '@/platform/camera';
-import { permissions } from '@/platform/permissions';
+import { CAMERA_UNAVAILABLE, QrScanner, type ScanCodeType, type ScannedCode } from '@/platform/camera';
 import { useSafeInsets } from '@/platform/safeArea';
-import { checkPermissions, PERMISSION, type PermissionStatus, requestPermissions } from '@/services/permissions';
 import { useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
+import { useCameraPermission } from '@/utils/useCameraPermission';
 
 import { pumpCodeOf } from './pumpCode';
 import { styles } from './styles';
@@ -41,53 +39,8 @@ const PUMP_CODE_TYPES: ScanCodeType[] = [
 export function QrCodeCamera({ navigation }: PageProps<'QrCodeCamera'>) {
   const theme = useTheme();
   const insets = useSafeInsets();
-  const focused = useIsFocused();
-  const [hasCamera, setHasCamera] = useState<boolean | null>(null);
-  const [cameraAllowed, setCameraAllowed] = useState(false);
+  const { focused, hasCamera, cameraAllowed, onAppState, openSettings } = useCameraPermission({ onForeground: 'request' });
   const [position, setPosition] = useState<Position | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    camera
-      .hasBackCamera()
-      .then((available) => mounted.current && setHasCamera(available))
-      .catch(() => mounted.current && setHasCamera(false));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onPermission = useCallback((status: PermissionStatus | string | undefined) => {
-    if (!mounted.current) return;
-    if (status === 'granted') setCameraAllowed(true);
-    else if (status === 'denied' || status === 'blocked') setCameraAllowed(false);
-  }, []);
-
-  // Asked at each focus; the camera's own status read at opening and at every change of focus. A
-  // device without a camera (the web build) is never asked for one.
-  useEffect(() => {
-    if (hasCamera !== true) return;
-    if (focused) requestPermissions([PERMISSION.CAMERA], [onPermission]);
-    camera
-      .permissionStatus()
-      .then(onPermission)
-      .catch(() => undefined);
-  }, [focused, hasCamera, onPermission]);
-
-  const onAppState = useCallback(
-    (event: AppStateEvent) => {
-      if (event === AppStateEnum.FOREGROUND && hasCamera === true) requestPermissions([PERMISSION.CAMERA], [onPermission]);
-    },
-    [hasCamera, onPermission],
-  );
-
-  const openSettings = () => {
-    permissions
-      .openSettings()
-      .catch(() => undefined)
-      .then(() => checkPermissions([PERMISSION.CAMERA], [onPermission]));
-  };
 
   const onCodesScanned = (codes: ScannedCode[]) => {
     const code = pumpCodeOf(codes[0]?.value);

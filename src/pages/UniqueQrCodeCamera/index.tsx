@@ -1,24 +1,22 @@
-import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
-import { AppStateEnum, type AppStateEvent, AppStateWatcher } from '@/components/AppStateWatcher';
+import { AppStateWatcher } from '@/components/AppStateWatcher';
 import { Button } from '@/components/Button';
 import { GeolocationWatcher, type Position } from '@/components/GeolocationWatcher';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
-import { CAMERA_UNAVAILABLE, camera, QrScanner, type ScannedCode } from '@/platform/camera';
+import { CAMERA_UNAVAILABLE, QrScanner, type ScannedCode } from '@/platform/camera';
 import { crashReporter } from '@/platform/crashReporter';
 import { device } from '@/platform/device';
-import { permissions } from '@/platform/permissions';
 import { useAuth } from '@/services/auth';
-import { checkPermissions, PERMISSION, requestPermissions } from '@/services/permissions';
 import { type RequestError } from '@/services/request';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
+import { useCameraPermission } from '@/utils/useCameraPermission';
 
 import { styles } from './styles';
 
@@ -30,10 +28,14 @@ export const CODE_MISMATCH =
 export const UniqueQrCodeCamera = observer(function UniqueQrCodeCamera({ navigation }: PageProps<'UniqueQrCodeCamera'>) {
   const theme = useTheme();
   const { signUp } = useAuth();
-  const focused = useIsFocused();
-  const [hasCamera, setHasCamera] = useState<boolean | null>(null);
-  const [cameraAllowed, setCameraAllowed] = useState(false);
   const [position, setPosition] = useState<Position | null>(null);
+  // Position first: the camera is asked for only once the phone knows where it is.
+  const hasPosition = position !== null;
+  const { focused, hasCamera, cameraAllowed, onAppState, openSettings } = useCameraPermission({
+    ready: hasPosition,
+    settleOnGrant: true,
+    onForeground: 'check',
+  });
   const [error, setError] = useState<RequestError | null>(null);
   const [deviceId, setDeviceId] = useState<string | null>(null);
   const [loadingVisible, setLoadingVisible] = useState(false);
@@ -41,7 +43,6 @@ export const UniqueQrCodeCamera = observer(function UniqueQrCodeCamera({ navigat
   // Refs, not state: codes of one reading arrive before the screen redraws.
   const scanLock = useRef(false);
   const errorShown = useRef(false);
-  const permissionSettled = useRef(false);
   const mounted = useRef(true);
 
   const showError = useCallback((next: RequestError | null) => {
@@ -59,57 +60,10 @@ export const UniqueQrCodeCamera = observer(function UniqueQrCodeCamera({ navigat
       .catch(() => {
         if (mounted.current) showError({ message: DEVICE_ID_FAILED });
       });
-    camera
-      .hasBackCamera()
-      .then((available) => {
-        if (mounted.current) setHasCamera(available);
-      })
-      .catch(() => {
-        if (mounted.current) setHasCamera(false);
-      });
     return () => {
       mounted.current = false;
     };
   }, [showError]);
-
-  const onPermission = useCallback((status: string | undefined) => {
-    if (!mounted.current) return;
-    if (status === 'granted') {
-      setCameraAllowed(true);
-      permissionSettled.current = true;
-    } else if (status === 'denied' || status === 'blocked') {
-      setCameraAllowed(false);
-    }
-  }, []);
-
-  const readCameraStatus = useCallback(() => {
-    camera
-      .permissionStatus()
-      .then(onPermission)
-      .catch(() => undefined);
-  }, [onPermission]);
-
-  // Position first: the camera is asked for only once the phone knows where it is.
-  const hasPosition = position !== null;
-  useEffect(() => {
-    if (permissionSettled.current || !hasPosition || hasCamera !== true) return;
-    if (focused) requestPermissions([PERMISSION.CAMERA], [onPermission]);
-    readCameraStatus();
-  }, [focused, hasPosition, hasCamera, onPermission, readCameraStatus]);
-
-  const onAppState = useCallback(
-    (event: AppStateEvent) => {
-      if (event === AppStateEnum.FOREGROUND && hasCamera === true) checkPermissions([PERMISSION.CAMERA], [onPermission]);
-    },
-    [hasCamera, onPermission],
-  );
-
-  const openSettings = () => {
-    permissions
-      .openSettings()
-      .catch(() => undefined)
-      .then(() => checkPermissions([PERMISSION.CAMERA], [onPermission]));
-  };
 
   const onCodesScanned = async (codes: ScannedCode[]) => {
     const first = codes[0];
