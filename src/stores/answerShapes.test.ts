@@ -3,33 +3,37 @@ import type { Request } from '@/services/request';
 
 import { startTestServer, type TestServer } from '@test/httpServer';
 
-import * as advertisement from './advertisement/requests';
+import { accountStore } from './account/AccountStore';
+import { advertisementStore } from './advertisement/AdvertisementStore';
 import { attendantStore } from './attendant/AttendantStore';
 import { categoryStore } from './category/CategoryStore';
-import * as deepLink from './deepLink/requests';
+import { chainsStore } from './chains/ChainsStore';
+import { deepLinkStore } from './deepLink/DeepLinkStore';
 import { dotzStore } from './dotz/DotzStore';
-import * as drawing from './drawing/requests';
+import { drawingStore } from './drawing/DrawingStore';
 import { externalStore } from './external/ExternalStore';
-import * as favoriteStation from './favoriteStation/requests';
-import * as fillin from './fillin/requests';
-import * as fuel from './fuel/requests';
-import * as giftPayment from './giftPayment/requests';
+import { favoriteStationStore } from './favoriteStation/FavoriteStationStore';
+import { fillinStore } from './fillin/FillinStore';
+import { fuelStore } from './fuel/FuelStore';
+import { gasStationsStore } from './gasStations/GasStationsStore';
+import { giftPaymentStore } from './giftPayment/GiftPaymentStore';
 import { hubCouponStore } from './hubCoupon/HubCouponStore';
 import { myDiscountCouponsStore } from './myDiscountCoupons/MyDiscountCouponsStore';
-import * as notification from './notification/requests';
-import * as payment from './payment/requests';
-import * as place from './place/requests';
-import * as popUp from './popUp/requests';
-import * as products from './products/requests';
-import * as promoter from './promoter/requests';
+import { notificationStore } from './notification/NotificationStore';
+import { paymentStore } from './payment/PaymentStore';
+import { placeStore } from './place/PlaceStore';
+import { popUpStore } from './popUp/PopUpStore';
+import { productsStore } from './products/ProductsStore';
+import { promoterStore } from './promoter/PromoterStore';
 import { ratingStore } from './rating/RatingStore';
 import { redeemedProductStore } from './redeemedProduct/RedeemedProductStore';
-import * as rule from './rule/requests';
-import * as signup from './signup/requests';
-import * as station from './station/requests';
+import { ruleStore } from './rule/RuleStore';
+import { signinStore } from './signin/SigninStore';
+import { signUpStore } from './signup/SignUpStore';
+import { stationStore } from './station/StationStore';
 import { tagStore } from './tag/TagStore';
-import * as transactions from './transactions/requests';
-import * as user from './user/requests';
+import { transactionsStore } from './transactions/TransactionsStore';
+import { userStore } from './user/UserStore';
 import { visitedPlaceStore } from './visitedPlace/VisitedPlaceStore';
 
 // Every read answer is checked before its readers see it: a 200 with the wrong body must leave the
@@ -46,62 +50,69 @@ const kinds = {
 } as const;
 type Kind = keyof typeof kinds;
 
+// The stores are read at each case: a reset elsewhere may have put fresh requests in their fields.
 const requests: [string, () => Request, Kind][] = [
-  ['GetAdvertisements', () => new advertisement.GetAdvertisements(), 'optionalList'],
+  ['advertisementStore.getAdvertisements', () => advertisementStore.getAdvertisements, 'optionalList'],
   ['attendantStore.getAttendantById', () => attendantStore.getAttendantById, 'record'],
   ['categoryStore.getCategories', () => categoryStore.getCategories, 'list'],
-  ['DeepLinkIosMatch', () => new deepLink.DeepLinkIosMatch(), 'body'],
+  ['chainsStore.getChain', () => chainsStore.getChain, 'record'],
+  ['chainsStore.getChainAppInfo', () => chainsStore.getChainAppInfo, 'record'],
+  ['deepLinkStore.deepLinkIosMatch', () => deepLinkStore.deepLinkIosMatch, 'body'],
   ['dotzStore.getDotzDiscounts', () => dotzStore.getDotzDiscounts, 'list'],
   ['dotzStore.getDotzDiscountById', () => dotzStore.getDotzDiscountById, 'record'],
   ['dotzStore.getDotzBalance', () => dotzStore.getDotzBalance, 'body'],
   ['dotzStore.getDotzTransactionStatus', () => dotzStore.getDotzTransactionStatus, 'record'],
-  ['GetDrawingById', () => new drawing.GetDrawingById(), 'record'],
-  ['GetDrawings', () => new drawing.GetDrawings(), 'list'],
-  ['GetDrawingLuckyNumbers', () => new drawing.GetDrawingLuckyNumbers(), 'list'],
+  ['drawingStore.getDrawingById', () => drawingStore.getDrawingById, 'record'],
+  ['drawingStore.getDrawings', () => drawingStore.getDrawings, 'list'],
+  ['drawingStore.getDrawingLuckyNumbers', () => drawingStore.getDrawingLuckyNumbers, 'list'],
   ['externalStore.getAddress', () => externalStore.getAddress, 'body'],
-  ['GetCustomerFavoriteStation', () => new favoriteStation.GetCustomerFavoriteStation(), 'optionalRecord'],
-  ['RequestFillinById', () => new fillin.RequestFillinById(), 'record'],
-  ['RequestFillinsSlice', () => new fillin.RequestFillinsSlice(), 'list'],
-  ['GetFillins', () => new fillin.GetFillins(), 'list'],
-  ['RequestFuel', () => new fuel.RequestFuel(), 'list'],
-  ['GenerateGiftPixPayment', () => new giftPayment.GenerateGiftPixPayment(), 'record'],
-  ['GetGiftPixPayment', () => new giftPayment.GetGiftPixPayment(), 'record'],
+  ['favoriteStationStore.getCustomerFavoriteStation', () => favoriteStationStore.getCustomerFavoriteStation, 'optionalRecord'],
+  ['fillinStore.requestFillinById', () => fillinStore.requestFillinById, 'record'],
+  ['fillinStore.requestFillinsSlice', () => fillinStore.requestFillinsSlice, 'list'],
+  ['fillinStore.getFillins', () => fillinStore.getFillins, 'list'],
+  ['fuelStore.getFuel', () => fuelStore.getFuel, 'list'],
+  ['gasStationsStore.getGasStations', () => gasStationsStore.getGasStations, 'list'],
+  ['giftPaymentStore.generateGiftPixPayment', () => giftPaymentStore.generateGiftPixPayment, 'record'],
+  ['giftPaymentStore.getGiftPixPayment', () => giftPaymentStore.getGiftPixPayment, 'record'],
   ['hubCouponStore.getOverview', () => hubCouponStore.getOverview, 'record'],
   ['hubCouponStore.getOfferFuelDiscounts', () => hubCouponStore.getOfferFuelDiscounts, 'list'],
   ['hubCouponStore.getMyDiscountCoupons', () => hubCouponStore.getMyDiscountCoupons, 'list'],
   ['hubCouponStore.getDotzDiscounts', () => hubCouponStore.getDotzDiscounts, 'list'],
   ['myDiscountCouponsStore.getMyDiscountCoupons', () => myDiscountCouponsStore.getMyDiscountCoupons, 'list'],
-  ['GetNotifications', () => new notification.GetNotifications(), 'list'],
-  ['GetNotification', () => new notification.GetNotification(), 'record'],
-  ['GetPaymentMethods', () => new payment.GetPaymentMethods(), 'list'],
-  ['GetActivePayments', () => new payment.GetActivePayments(), 'list'],
-  ['GetPayment', () => new payment.GetPayment(), 'record'],
-  ['GeneratePix', () => new payment.GeneratePix(), 'record'],
-  ['GetPlaces', () => new place.GetPlaces(), 'list'],
-  ['GetPlaceById', () => new place.GetPlaceById(), 'record'],
-  ['GetPopUps', () => new popUp.GetPopUps(), 'optionalRecord'],
-  ['GetProducts', () => new products.GetProducts(), 'list'],
-  ['GetSpotlightProducts', () => new products.GetSpotlightProducts(), 'list'],
-  ['GetPromoterById', () => new promoter.GetPromoterById(), 'optionalRecord'],
-  ['RegisterPromoterCode', () => new promoter.RegisterPromoterCode(), 'optionalRecord'],
+  ['notificationStore.getNotifications', () => notificationStore.getNotifications, 'list'],
+  ['notificationStore.getNotification', () => notificationStore.getNotification, 'record'],
+  ['paymentStore.getPaymentMethods', () => paymentStore.getPaymentMethods, 'list'],
+  ['paymentStore.getActivePayments', () => paymentStore.getActivePayments, 'list'],
+  ['paymentStore.getPayment', () => paymentStore.getPayment, 'record'],
+  ['paymentStore.generatePix', () => paymentStore.generatePix, 'record'],
+  ['placeStore.getPlaces', () => placeStore.getPlaces, 'list'],
+  ['placeStore.getPlaceById', () => placeStore.getPlaceById, 'record'],
+  ['popUpStore.getPopUps', () => popUpStore.getPopUps, 'optionalRecord'],
+  ['productsStore.getProducts', () => productsStore.getProducts, 'list'],
+  ['productsStore.getSpotlightProducts', () => productsStore.getSpotlightProducts, 'list'],
+  ['productsStore.getCashProducts', () => productsStore.getCashProducts, 'list'],
+  ['promoterStore.getPromoterById', () => promoterStore.getPromoterById, 'optionalRecord'],
+  ['promoterStore.registerPromoterCode', () => promoterStore.registerPromoterCode, 'optionalRecord'],
   ['ratingStore.getRatingByFillinId', () => ratingStore.getRatingByFillinId, 'optionalRecord'],
   ['ratingStore.getRatingPollItems', () => ratingStore.getRatingPollItems, 'list'],
   ['redeemedProductStore.getRedeemedProducts', () => redeemedProductStore.getRedeemedProducts, 'list'],
-  ['GetRules', () => new rule.GetRules(), 'list'],
-  ['SignUp', () => new signup.SignUp(), 'body'],
-  ['ConfirmationRegister', () => new signup.ConfirmationRegister(), 'signIn'],
-  ['GetStationById', () => new station.GetStationById(), 'record'],
-  ['GetStationRatingById', () => new station.GetStationRatingById(), 'optionalRecord'],
-  ['GetStationServices', () => new station.GetStationServices(), 'list'],
+  ['ruleStore.getRules', () => ruleStore.getRules, 'list'],
+  ['signinStore.signin', () => signinStore.signin, 'signIn'],
+  ['signUpStore.confirmSignUp', () => signUpStore.confirmSignUp, 'body'],
+  ['signUpStore.userConfirmationRegister', () => signUpStore.userConfirmationRegister, 'signIn'],
+  ['stationStore.getStationyId', () => stationStore.getStationyId, 'record'],
+  ['stationStore.getStationRatingById', () => stationStore.getStationRatingById, 'optionalRecord'],
+  ['stationStore.getStationServices', () => stationStore.getStationServices, 'list'],
   ['tagStore.getTag', () => tagStore.getTag, 'optionalList'],
-  ['GetCoupons', () => new transactions.GetCoupons(), 'list'],
-  ['GetTransactions', () => new transactions.GetTransactions(), 'record'],
-  ['GetExpiringPoints', () => new transactions.GetExpiringPoints(), 'list'],
-  ['GetProductDotzTransactionStatus', () => new transactions.GetProductDotzTransactionStatus(), 'record'],
-  ['GetData', () => new user.GetData(), 'record'],
-  ['RegisterReferralCode', () => new user.RegisterReferralCode(), 'optionalRecord'],
-  ['GetLuckyNumber', () => new user.GetLuckyNumber(), 'optionalRecord'],
-  ['CustomerDetails', () => new user.CustomerDetails(), 'optionalRecord'],
+  ['transactionsStore.getCoupons', () => transactionsStore.getCoupons, 'list'],
+  ['transactionsStore.getTransactions', () => transactionsStore.getTransactions, 'record'],
+  ['transactionsStore.getExpiringPoints', () => transactionsStore.getExpiringPoints, 'list'],
+  ['transactionsStore.getProductDotzTransactionStatus', () => transactionsStore.getProductDotzTransactionStatus, 'record'],
+  ['userStore.getUser', () => userStore.getUser, 'record'],
+  ['userStore.getUserBalance', () => userStore.getUserBalance, 'body'],
+  ['userStore.referralCode', () => userStore.referralCode, 'optionalRecord'],
+  ['userStore.getLuckyNumber', () => userStore.getLuckyNumber, 'optionalRecord'],
+  ['accountStore.customerDetails', () => accountStore.customerDetails, 'optionalRecord'],
   ['visitedPlaceStore.getVisitedPlaces', () => visitedPlaceStore.getVisitedPlaces, 'list'],
 ];
 

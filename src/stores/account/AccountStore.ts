@@ -1,9 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
+import { api } from '@/services/api';
+import { optionalDataRecord, Request } from '@/services/request';
 import { deepLinkStore } from '@/stores/deepLink/DeepLinkStore';
-import { onSignOutReset } from '@/stores/signOutReset';
-import { ChangePassword, ConfirmCellphoneEdit, CustomerDetails, DeleteAccount, UpdateUser } from '@/stores/user/requests';
-import type { CustomerRecord } from '@/stores/user/types';
+import { customerRequests } from '@/stores/storeRequests';
+import type { CustomerDetails, CustomerRecord } from '@/stores/user/types';
 
 // The members the account edit sends, in the order the platform expects them.
 const EDIT_FIELDS = [
@@ -26,26 +27,21 @@ export type EditBody = Partial<Record<(typeof EDIT_FIELDS)[number], unknown>>;
 
 /** The editable copy of the customer record and the account operations. */
 export class AccountStore {
-  userUpdate = new UpdateUser();
+  userUpdate = new Request(api.user.update);
   // The group assignment has its own request state, so it never overwrites the outcome of an edit.
-  groupUpdate = new UpdateUser();
-  changePassword = new ChangePassword();
-  deleteAccount = new DeleteAccount();
-  confirmCellphoneEdit = new ConfirmCellphoneEdit();
-  customerDetails = new CustomerDetails();
+  groupUpdate = new Request(api.user.update);
+  changePassword = new Request(api.user.changePassword);
+  deleteAccount = new Request(api.user.deleteAccount);
+  confirmCellphoneEdit = new Request(api.user.confirmCellphone);
+  customerDetails = new Request<{ data?: CustomerDetails } | ''>(api.user.customerDetails, optionalDataRecord);
   userPersonalData: CustomerRecord = {};
   address: Record<string, unknown> = {};
   editCellphone = false;
   customerGroupOrigin = 'link';
+  readonly reset: () => void;
 
   constructor() {
     makeObservable(this, {
-      userUpdate: observableRef,
-      groupUpdate: observableRef,
-      changePassword: observableRef,
-      deleteAccount: observableRef,
-      confirmCellphoneEdit: observableRef,
-      customerDetails: observableRef,
       userPersonalData: observableRef,
       address: observableRef,
       editCellphone: observable,
@@ -55,9 +51,14 @@ export class AccountStore {
       assignUserPersonalAddress: action,
       assignUserPersonalData: action,
       isEditCellphone: action,
-      reset: action,
     });
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this, {
+      alsoReset: () => {
+        this.userPersonalData = {};
+        this.address = {};
+        this.editCellphone = false;
+      },
+    });
   }
 
   /** The body of the account edit: every held member of the list, null and absent ones left out. */
@@ -115,18 +116,6 @@ export class AccountStore {
   /** Looks a customer up by CPF: 204 for none, else `isDeleted` and `cellphone` in `data`. */
   requestCustomerDetails({ cpf }: { cpf: string }) {
     return this.customerDetails.create({ cpf });
-  }
-
-  reset() {
-    this.userUpdate = new UpdateUser();
-    this.groupUpdate = new UpdateUser();
-    this.changePassword = new ChangePassword();
-    this.deleteAccount = new DeleteAccount();
-    this.confirmCellphoneEdit = new ConfirmCellphoneEdit();
-    this.customerDetails = new CustomerDetails();
-    this.userPersonalData = {};
-    this.address = {};
-    this.editCellphone = false;
   }
 }
 

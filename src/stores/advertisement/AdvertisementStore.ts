@@ -1,16 +1,18 @@
-import { makeObservable, observableRef } from 'mobx';
+import { api } from '@/services/api';
+import { optionalDataList, Request } from '@/services/request';
+import { chainRequests } from '@/stores/storeRequests';
 
-import { type AdvertisementFilter, type AdvertisementViewBody, GetAdvertisements, RegisterAdvertisementView } from './requests';
+import type { Advertisement, AdvertisementFilter, AdvertisementViewBody } from './types';
 
-export type { Advertisement, AdvertisementFilter, AdvertisementViewBody } from './requests';
+export type { Advertisement, AdvertisementFilter, AdvertisementViewBody } from './types';
 
 /** The chain's advertisements for a station and fuel, and the views reported back. Chain-wide: kept at sign-out. */
 export class AdvertisementStore {
-  getAdvertisements = new GetAdvertisements();
-  registerAdvertisementView = new RegisterAdvertisementView();
+  getAdvertisements = new Request<{ data?: Advertisement[] }>(api.advertisements.getAdvertisements, optionalDataList);
+  registerAdvertisementView = new Request(api.advertisements.registerAdvertisementView);
 
   constructor() {
-    makeObservable(this, { getAdvertisements: observableRef, registerAdvertisementView: observableRef });
+    chainRequests(this);
   }
 
   requestAdvertisements(filter: AdvertisementFilter) {

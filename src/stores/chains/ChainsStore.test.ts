@@ -4,6 +4,7 @@ import { storage } from '@/platform/storage';
 import { apiClient } from '@/services/api/clients';
 import { settings } from '@/services/settings';
 import { appsFlyerStore } from '@/stores/attribution/AppsFlyerStore';
+import { GasStationsStore } from '@/stores/gasStations/GasStationsStore';
 
 import { recorded } from '@test/fakes';
 import { startTestServer, type TestServer } from '@test/httpServer';
@@ -11,7 +12,6 @@ import { startTestServer, type TestServer } from '@test/httpServer';
 import { startPlatform } from '../../../dev/platform/server';
 
 import { CHAIN_APP_INFO_KEY, ChainsStore, defaultChainAppInfo } from './ChainsStore';
-import { GetGasStations } from './requests';
 
 // Attribution is another store's business: here only what it is handed counts.
 jest.mock('@/stores/attribution/AppsFlyerStore', () => ({ appsFlyerStore: { setAppId: jest.fn() } }));
@@ -206,7 +206,7 @@ describe('the local platform stand-in', () => {
       const store = new ChainsStore();
       await startUp(store);
       await store.retrieveChain();
-      const stations = new GetGasStations();
+      const stations = new GasStationsStore().getGasStations;
       await stations.create();
 
       expect(store.chainAppInfo).toEqual(platform.data.appInfo);

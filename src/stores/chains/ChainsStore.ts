@@ -2,11 +2,12 @@ import { actionBound, makeObservable, observableRef, reaction } from 'mobx';
 
 import { storage } from '@/platform/storage';
 import { reportError } from '@/services/analytics';
-import { isRecord } from '@/services/request';
+import { api } from '@/services/api';
+import { dataRecord, isRecord, Request } from '@/services/request';
 import { type ChainSettings, settings } from '@/services/settings';
 import { appsFlyerStore } from '@/stores/attribution/AppsFlyerStore';
+import { chainRequests } from '@/stores/storeRequests';
 
-import { GetChain, GetChainAppInfo } from './requests';
 import type { Chain, ChainAppInfo, DefaultChainAppInfo } from './types';
 
 export const CHAIN_APP_INFO_KEY = '@chainAppInfo';
@@ -33,8 +34,8 @@ export function defaultChainAppInfo(source: Partial<ChainSettings>): DefaultChai
 
 /** The chain's two records, read by every screen; the app-info record is cached across runs. */
 export class ChainsStore {
-  getChain = new GetChain();
-  getChainAppInfo = new GetChainAppInfo();
+  getChain = new Request<{ data: Chain }>(api.chains.get, dataRecord);
+  getChainAppInfo = new Request<{ data: ChainAppInfo }>(api.chains.getAppInfo, dataRecord);
   chain: Chain = {};
   chainAppInfo: ChainAppInfo = {};
   /** A platform copy was set in this run: the cache must never replace it. */
@@ -48,6 +49,7 @@ export class ChainsStore {
       setChainAppInfo: actionBound,
       applyLoaded: actionBound,
     });
+    chainRequests(this);
     this.retrieveChain = this.retrieveChain.bind(this);
     this.retrieveChainAppInfo = this.retrieveChainAppInfo.bind(this);
     this.getDefaultChainAppInfo = this.getDefaultChainAppInfo.bind(this);

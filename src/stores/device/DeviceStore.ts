@@ -1,6 +1,8 @@
-import { actionBound, makeObservable, observableRef } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 
-import { RegisterDevice } from './requests';
+import { api } from '@/services/api';
+import { Request } from '@/services/request';
+import { chainRequests } from '@/stores/storeRequests';
 
 /** The phone's record as the platform keeps it, fields in the order they are sent. */
 export interface DeviceRecord {
@@ -23,13 +25,12 @@ export interface DeviceRecord {
 
 /** The registration of this phone with the platform, run at every sign-in. */
 export class DeviceStore {
-  registerDevice = new RegisterDevice();
+  registerDevice = new Request(api.device.post);
 
   constructor() {
-    makeObservable(this, {
-      registerDevice: observableRef,
-      requestRegisterDevice: actionBound,
-    });
+    makeObservable(this, { requestRegisterDevice: actionBound });
+    // The phone's, not the customer's: the next sign-in registers it again.
+    chainRequests(this);
   }
 
   /** Sends the record; the promise never rejects. */

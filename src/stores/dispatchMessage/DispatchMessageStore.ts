@@ -1,8 +1,8 @@
-import { actionBound, makeObservable, observableRef } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 
-import { onSignOutReset } from '@/stores/signOutReset';
-
-import { RegisterDispatchMessageView } from './requests';
+import { api } from '@/services/api';
+import { Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
 /** Where the app stood when a push message arrived or was tapped. */
 export type PushReceiptState = 'foreground' | 'background' | 'quit';
@@ -27,24 +27,17 @@ export type DispatchMessageReceipt = PushMessageReceipt | InboxReadReceipt;
 
 /** Receipts of the chain's push messages and inbox notifications; no answer is read. */
 export class DispatchMessageStore {
-  registerDispatchMessageView = new RegisterDispatchMessageView();
+  registerDispatchMessageView = new Request(api.dispatchMessage.registerDispatchMessageView);
+  readonly reset: () => void;
 
   constructor() {
-    makeObservable(this, {
-      registerDispatchMessageView: observableRef,
-      requestRegisterDispatchMessageView: actionBound,
-      reset: actionBound,
-    });
-    onSignOutReset(this.reset);
+    makeObservable(this, { requestRegisterDispatchMessageView: actionBound });
+    this.reset = customerRequests(this);
   }
 
   /** Sends one receipt (a repeat within 1000 ms is refused before it is sent); never rejects. */
   requestRegisterDispatchMessageView(receipt: DispatchMessageReceipt | InboxReadReceipt) {
     return this.registerDispatchMessageView.create(receipt);
-  }
-
-  reset() {
-    this.registerDispatchMessageView = new RegisterDispatchMessageView();
   }
 }
 

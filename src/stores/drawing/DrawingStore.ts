@@ -1,9 +1,10 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import { onSignOutReset } from '@/stores/signOutReset';
+import { api } from '@/services/api';
+import { dataList, dataRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { ExchangePointsLuckyNumbers, GetDrawingById, GetDrawingLuckyNumbers, GetDrawings } from './requests';
-import type { Drawing } from './types';
+import type { Drawing, DrawingAnswer, DrawingPage, ExchangeAnswer, LuckyNumbersAnswer } from './types';
 
 export interface DrawingQuery {
   filter?: Record<string, unknown>;
@@ -13,28 +14,24 @@ export interface DrawingQuery {
 
 /** The chain's drawings and the customer's lucky numbers in them; the only caller of the drawing calls. */
 export class DrawingStore {
-  getDrawingById = new GetDrawingById();
-  getDrawings = new GetDrawings();
-  getDrawingLuckyNumbers = new GetDrawingLuckyNumbers();
-  exchangePointsLuckyNumbers = new ExchangePointsLuckyNumbers();
+  getDrawingById = new Request<DrawingAnswer>(api.drawing.getDrawingById, dataRecord);
+  getDrawings = new Request<DrawingPage>(api.drawing.getDrawings, dataList);
+  getDrawingLuckyNumbers = new Request<LuckyNumbersAnswer>(api.drawing.getDrawingLuckyNumbers, dataList);
+  exchangePointsLuckyNumbers = new Request<ExchangeAnswer>(api.drawing.exchangePointsLuckyNumbers);
   drawings: Drawing[] = [];
+  readonly reset: () => void;
 
   constructor() {
     makeObservable(this, {
-      getDrawingById: observableRef,
-      getDrawings: observableRef,
-      getDrawingLuckyNumbers: observableRef,
-      exchangePointsLuckyNumbers: observableRef,
       drawings: observableRef,
       assignDrawings: actionBound,
       requestDrawings: actionBound,
       requestDrawingById: actionBound,
       requestDrawingLuckyNumbers: actionBound,
       requestExchangePointsLuckyNumbers: actionBound,
-      reset: actionBound,
     });
     // The answers carry the customer's numbers and progress.
-    onSignOutReset(this.reset);
+    this.reset = customerRequests(this, { alsoReset: () => (this.drawings = []) });
   }
 
   assignDrawings(list: Drawing[]) {
@@ -57,14 +54,6 @@ export class DrawingStore {
   /** Spends the points of one number; sent once, never retried. */
   requestExchangePointsLuckyNumbers(id: Drawing['id']) {
     return this.exchangePointsLuckyNumbers.create(id);
-  }
-
-  reset() {
-    this.getDrawingById = new GetDrawingById();
-    this.getDrawings = new GetDrawings();
-    this.getDrawingLuckyNumbers = new GetDrawingLuckyNumbers();
-    this.exchangePointsLuckyNumbers = new ExchangePointsLuckyNumbers();
-    this.drawings = [];
   }
 }
 

@@ -1,24 +1,22 @@
-import { action, makeObservable, observableRef } from 'mobx';
-
-import { onSignOutReset } from '@/stores/signOutReset';
+import { api } from '@/services/api';
+import { optionalDataRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 import type { Id } from '@/utils/types';
 
-import { GetCustomerFavoriteStation, RemoveCustomerFavoriteStation, SetCustomerFavoriteStation } from './requests';
+import type { FavoriteStationRecord } from './types';
 
 /** The calls that read, set and remove the signed-in customer's favourite station. */
 export class FavoriteStationStore {
-  getCustomerFavoriteStation = new GetCustomerFavoriteStation();
-  setCustomerFavoriteStation = new SetCustomerFavoriteStation();
-  removeCustomerFavoriteStation = new RemoveCustomerFavoriteStation();
+  getCustomerFavoriteStation = new Request<{ data: FavoriteStationRecord }>(
+    api.favoriteStation.getCustomerFavoriteStation,
+    optionalDataRecord,
+  );
+  setCustomerFavoriteStation = new Request(api.favoriteStation.setCustomerFavoriteStation);
+  removeCustomerFavoriteStation = new Request(api.favoriteStation.removeCustomerFavoriteStation);
+  readonly reset: () => void;
 
   constructor() {
-    makeObservable(this, {
-      getCustomerFavoriteStation: observableRef,
-      setCustomerFavoriteStation: observableRef,
-      removeCustomerFavoriteStation: observableRef,
-      reset: action,
-    });
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this);
   }
 
   requestFavoriteStation() {
@@ -32,12 +30,6 @@ export class FavoriteStationStore {
 
   removeFavoriteStation(stationId: Id) {
     return this.removeCustomerFavoriteStation.create(stationId);
-  }
-
-  reset() {
-    this.getCustomerFavoriteStation = new GetCustomerFavoriteStation();
-    this.setCustomerFavoriteStation = new SetCustomerFavoriteStation();
-    this.removeCustomerFavoriteStation = new RemoveCustomerFavoriteStation();
   }
 }
 

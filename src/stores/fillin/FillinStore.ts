@@ -1,30 +1,28 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import { onSignOutReset } from '@/stores/signOutReset';
+import { api } from '@/services/api';
+import { dataList, dataRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { GetFillins, RequestFillinById, RequestFillinsSlice } from './requests';
-import type { Fillin } from './types';
+import type { Fillin, FillinsAnswer } from './types';
 
 type Fields = Record<string, unknown>;
 
 /** The customer's fill-ins: one by id, a short recent slice, and the pages of the history. */
 export class FillinStore {
-  requestFillinById = new RequestFillinById();
-  requestFillinsSlice = new RequestFillinsSlice();
-  getFillins = new GetFillins();
+  requestFillinById = new Request<{ data: Fillin }>(api.fillins.requestFillinById, dataRecord);
+  requestFillinsSlice = new Request<FillinsAnswer>(api.fillins.requestFillinsSlice, dataList);
+  getFillins = new Request<FillinsAnswer>(api.fillins.requestFillins, dataList);
   /** The history entries loaded so far. */
   statementInfiniteScroll: Fillin[] = [];
+  readonly reset: () => void;
 
   constructor() {
     makeObservable(this, {
-      requestFillinById: observableRef,
-      requestFillinsSlice: observableRef,
-      getFillins: observableRef,
       statementInfiniteScroll: observableRef,
       assignStatementInfiniteScroll: actionBound,
-      reset: actionBound,
     });
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this, { alsoReset: () => (this.statementInfiniteScroll = []) });
   }
 
   /** One fill-in with its fuel and place joined. */
@@ -45,13 +43,6 @@ export class FillinStore {
   /** Appends the records to the history list; an empty list empties it (how the history page starts over). */
   assignStatementInfiniteScroll(records: Fillin[]) {
     this.statementInfiniteScroll = records.length === 0 ? [] : [...this.statementInfiniteScroll, ...records];
-  }
-
-  reset() {
-    this.requestFillinById = new RequestFillinById();
-    this.requestFillinsSlice = new RequestFillinsSlice();
-    this.getFillins = new GetFillins();
-    this.statementInfiniteScroll = [];
   }
 }
 

@@ -1,8 +1,10 @@
-import { actionBound, makeObservable, observableRef } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 
+import { api } from '@/services/api';
+import { dataList, Request } from '@/services/request';
 import { type CacheId, fillCache, RecordCache, uncachedIds } from '@/stores/recordCache';
+import { chainRequests } from '@/stores/storeRequests';
 
-import { RequestFuel } from './requests';
 import type { Fuel } from './types';
 
 type Records = readonly { fuelId?: unknown }[];
@@ -12,11 +14,12 @@ type Records = readonly { fuelId?: unknown }[];
  * kept at sign-out; the history page empties it on pull-to-refresh.
  */
 export class FuelStore extends RecordCache<Fuel> {
-  getFuel = new RequestFuel();
+  getFuel = new Request<{ data: Fuel[] }>(api.fuels.list, dataList);
 
   constructor() {
     super();
-    makeObservable(this, { getFuel: observableRef, resetFuels: actionBound });
+    makeObservable(this, { resetFuels: actionBound });
+    chainRequests(this);
   }
 
   requestFuels(filter: Record<string, unknown> = {}, order: Record<string, unknown> = {}) {

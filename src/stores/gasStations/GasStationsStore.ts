@@ -1,11 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { GetGasStations } from '@/stores/chains/requests';
+import { api } from '@/services/api';
+import { dataList, Request } from '@/services/request';
 import type { Station } from '@/stores/station/types';
+import { chainRequests } from '@/stores/storeRequests';
 
 /** The chain's station list, shared by the station list, the favourite-station page and the support form. */
 export class GasStationsStore {
-  getGasStations = new GetGasStations();
+  getGasStations = new Request<{ data: Record<string, unknown>[]; total?: number }>(api.stations.list, dataList);
   /** As last loaded; a failed load leaves it as it was. */
   stations: Station[] = [];
 
@@ -14,6 +16,7 @@ export class GasStationsStore {
       stations: observableRef,
       setGasStationsList: action,
     });
+    chainRequests(this);
   }
 
   listGasStations() {

@@ -1,28 +1,28 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import { onSignOutReset } from '@/stores/signOutReset';
+import { api } from '@/services/api';
+import { dataRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { GenerateGiftPixPayment, GetGiftPixPayment } from './requests';
 import type { GiftPayment } from './types';
 
 /** The Pix charge of a benefits-club gift that the open payment page shows. */
 export class GiftPaymentStore {
-  generateGiftPixPayment = new GenerateGiftPixPayment();
-  getGiftPixPayment = new GetGiftPixPayment();
+  /** Creates the gift's Pix charge; the API function sends it once, without retries. */
+  generateGiftPixPayment = new Request(api.gifts.generateGiftPixPayment, dataRecord);
+  getGiftPixPayment = new Request(api.gifts.getGiftPixPayment, dataRecord);
   activeGiftPayment: GiftPayment | null = null;
+  readonly reset: () => void;
 
   constructor() {
     makeObservable(this, {
-      generateGiftPixPayment: observableRef,
-      getGiftPixPayment: observableRef,
       activeGiftPayment: observableRef,
       setActiveGiftPayment: actionBound,
       clearActiveGiftPayment: actionBound,
       requestGenerateGiftPixPayment: actionBound,
       requestGetGiftPixPayment: actionBound,
-      reset: actionBound,
     });
-    onSignOutReset(this.reset);
+    this.reset = customerRequests(this, { alsoReset: () => (this.activeGiftPayment = null) });
   }
 
   setActiveGiftPayment(payment: GiftPayment) {
@@ -39,12 +39,6 @@ export class GiftPaymentStore {
 
   requestGetGiftPixPayment(pixPaymentId: GiftPayment['pixPaymentId']) {
     return this.getGiftPixPayment.create(pixPaymentId);
-  }
-
-  reset() {
-    this.generateGiftPixPayment = new GenerateGiftPixPayment();
-    this.getGiftPixPayment = new GetGiftPixPayment();
-    this.activeGiftPayment = null;
   }
 }
 

@@ -1,9 +1,10 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import { onSignOutReset } from '@/stores/signOutReset';
+import { api } from '@/services/api';
+import { dataList, dataRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { GetNotification, GetNotifications } from './requests';
-import type { InboxNotification } from './types';
+import type { InboxNotification, NotificationPage } from './types';
 
 export interface NotificationQuery {
   filter?: Record<string, unknown>;
@@ -13,21 +14,19 @@ export interface NotificationQuery {
 
 /** The customer's notification inbox: the list loaded so far and the two look-ups. */
 export class NotificationStore {
-  getNotifications = new GetNotifications();
-  getNotification = new GetNotification();
+  getNotifications = new Request<NotificationPage>(api.notification.getNotifications, dataList);
+  getNotification = new Request(api.notification.getNotification, dataRecord);
   notifications: InboxNotification[] = [];
+  readonly reset: () => void;
 
   constructor() {
     makeObservable(this, {
-      getNotifications: observableRef,
-      getNotification: observableRef,
       notifications: observableRef,
       assignNotifications: actionBound,
       requestNotifications: actionBound,
       requestNotification: actionBound,
-      reset: actionBound,
     });
-    onSignOutReset(this.reset);
+    this.reset = customerRequests(this, { alsoReset: () => (this.notifications = []) });
   }
 
   assignNotifications(list: InboxNotification[]) {
@@ -41,12 +40,6 @@ export class NotificationStore {
 
   requestNotification(id: InboxNotification['id']) {
     return this.getNotification.create(id);
-  }
-
-  reset() {
-    this.getNotifications = new GetNotifications();
-    this.getNotification = new GetNotification();
-    this.notifications = [];
   }
 }
 

@@ -1,26 +1,25 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import { onSignOutReset } from '@/stores/signOutReset';
+import { api } from '@/services/api';
+import { dataList, dataRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { GeneratePix, GetActivePayments, GetPayment, GetPaymentMethods } from './requests';
 import { paymentEndsAt, type PixPayment } from './types';
 
 type Fields = Record<string, unknown>;
 
 /** The customer's pending Pix charges and the calls around them. */
 export class PaymentStore {
-  getPaymentMethods = new GetPaymentMethods();
-  getActivePayments = new GetActivePayments();
-  getPayment = new GetPayment();
-  generatePix = new GeneratePix();
+  getPaymentMethods = new Request(api.payment.getPaymentMethods, dataList);
+  getActivePayments = new Request(api.payment.getActivePayments, dataList);
+  getPayment = new Request(api.payment.getPayment, dataRecord);
+  /** Creates the charge; the API function sends it once, without retries. */
+  generatePix = new Request(api.paymentSocket.generatePix, dataRecord);
   activePayments: PixPayment[] = [];
+  readonly reset: () => void;
 
   constructor() {
     makeObservable(this, {
-      getPaymentMethods: observableRef,
-      getActivePayments: observableRef,
-      getPayment: observableRef,
-      generatePix: observableRef,
       activePayments: observableRef,
       requestGetPaymentMethods: actionBound,
       requestActivePayments: actionBound,
@@ -28,9 +27,8 @@ export class PaymentStore {
       requestGeneratePix: actionBound,
       assignPayments: actionBound,
       removeActivePayment: actionBound,
-      reset: actionBound,
     });
-    onSignOutReset(this.reset);
+    this.reset = customerRequests(this, { alsoReset: () => (this.activePayments = []) });
   }
 
   requestGetPaymentMethods(filter: Fields = {}, order: Fields = {}) {
@@ -60,14 +58,6 @@ export class PaymentStore {
 
   removeActivePayment(id: PixPayment['id']) {
     this.activePayments = this.activePayments.filter((payment) => payment.id !== id);
-  }
-
-  reset() {
-    this.getPaymentMethods = new GetPaymentMethods();
-    this.getActivePayments = new GetActivePayments();
-    this.getPayment = new GetPayment();
-    this.generatePix = new GeneratePix();
-    this.activePayments = [];
   }
 }
 

@@ -1,8 +1,10 @@
-import { actionBound, makeObservable, observableRef } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 
+import { api } from '@/services/api';
+import { dataList, dataRecord, Request } from '@/services/request';
 import { type CacheId, fillCache, RecordCache, uncachedIds } from '@/stores/recordCache';
+import { chainRequests } from '@/stores/storeRequests';
 
-import { GetPlaceById, GetPlaces } from './requests';
 import type { Place } from './types';
 
 type Records = readonly { placeId?: unknown }[];
@@ -12,12 +14,13 @@ type Records = readonly { placeId?: unknown }[];
  * look-ups of the wallet and the partner programmes. Chain-wide, so it is kept at sign-out.
  */
 export class PlaceStore extends RecordCache<Place> {
-  getPlaces = new GetPlaces();
-  getPlaceById = new GetPlaceById();
+  getPlaces = new Request<{ data: Place[] }>(api.places.getPlaces, dataList);
+  getPlaceById = new Request<{ data: Place }>(api.places.getPlaceById, dataRecord);
 
   constructor() {
     super();
-    makeObservable(this, { getPlaces: observableRef, getPlaceById: observableRef, resetStations: actionBound });
+    makeObservable(this, { resetStations: actionBound });
+    chainRequests(this);
   }
 
   /** The chain's places matching the filter, always by name ascending. */

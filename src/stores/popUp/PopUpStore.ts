@@ -1,13 +1,19 @@
-import { actionBound, makeObservable, observableRef } from 'mobx';
+import { actionBound, makeObservable } from 'mobx';
 
-import { GetPopUps } from './requests';
+import { api } from '@/services/api';
+import { optionalDataRecord, Request } from '@/services/request';
+import { chainRequests } from '@/stores/storeRequests';
+
+import type { PopUpRecord } from './types';
 
 /** The chain's image pop-up call; whether it is shown is up to the pop-up manager. */
 export class PopUpStore {
-  getPopUps = new GetPopUps();
+  /** GET "pop-ups/{CHAIN_ID}": the chain's current promotional image, if any. */
+  getPopUps = new Request<{ data?: PopUpRecord }>(api.popups.getPopUps, optionalDataRecord);
 
   constructor() {
-    makeObservable(this, { getPopUps: observableRef, requestPopUps: actionBound });
+    makeObservable(this, { requestPopUps: actionBound });
+    chainRequests(this);
   }
 
   requestPopUps(filter?: Record<string, unknown>) {

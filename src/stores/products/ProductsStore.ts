@@ -1,8 +1,9 @@
-import { makeObservable, observableRef } from 'mobx';
-
+import { api } from '@/services/api';
 import type { Fields } from '@/services/api/paths';
+import { dataList, Request } from '@/services/request';
+import { chainRequests } from '@/stores/storeRequests';
 
-import { GetProducts, GetSpotlightProducts } from './requests';
+import type { ProductListAnswer, SpotlightListAnswer } from './types';
 
 export interface ProductPageQuery {
   filter?: Fields;
@@ -12,16 +13,16 @@ export interface ProductPageQuery {
 }
 
 /**
- * The chain's redemption catalogue. Grid and cash strip use two request objects of one class so
+ * The chain's redemption catalogue. Grid and cash strip use two request objects of one call so
  * that the answer of one never lands in the other. Chain-wide, so it is kept at sign-out.
  */
 export class ProductsStore {
-  getProducts = new GetProducts();
-  getSpotlightProducts = new GetSpotlightProducts();
-  getCashProducts = new GetProducts();
+  getProducts = new Request<ProductListAnswer>(api.products.list, dataList);
+  getSpotlightProducts = new Request<SpotlightListAnswer>(api.products.getSpotlightProducts, dataList);
+  getCashProducts = new Request<ProductListAnswer>(api.products.list, dataList);
 
   constructor() {
-    makeObservable(this, { getProducts: observableRef, getSpotlightProducts: observableRef, getCashProducts: observableRef });
+    chainRequests(this);
   }
 
   /** One page of products; an empty order is still sent. */

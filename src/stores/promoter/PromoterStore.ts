@@ -1,28 +1,30 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-import { onSignOutReset } from '@/stores/signOutReset';
-
-import { GetPromoterById, RegisterPromoterCode, UnregisterPromoterCode } from './requests';
+import { api } from '@/services/api';
+import { optionalDataRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
 type Id = string | number;
 
+export interface PromoterRecord {
+  id?: string;
+  code?: string;
+  [member: string]: unknown;
+}
+
 /** The customer's link to a promoter: the promoter's record, linking and unlinking. */
 export class PromoterStore {
-  getPromoterById = new GetPromoterById();
-  registerPromoterCode = new RegisterPromoterCode();
-  unregisterPromoterCode = new UnregisterPromoterCode();
+  getPromoterById = new Request<{ data?: PromoterRecord }>(api.Promoter.getPromoterById, optionalDataRecord);
+  registerPromoterCode = new Request<{ data?: { promoterId?: string | null } }>(api.Promoter.registerPromoterCode, optionalDataRecord);
+  unregisterPromoterCode = new Request(api.Promoter.unregisterPromoterCode);
   /** The code each promoter's last answer brought, by promoter id, so another one's is never shown. */
   promoterCodes = new Map<string, string>();
+  /** Back to the state of a fresh start, so the next customer never sees this one's promoter. */
+  readonly reset: () => void;
 
   constructor() {
-    makeObservable(this, {
-      getPromoterById: observableRef,
-      registerPromoterCode: observableRef,
-      unregisterPromoterCode: observableRef,
-      promoterCodes: observable,
-      reset: action,
-    });
-    onSignOutReset(() => this.reset());
+    makeObservable(this, { promoterCodes: observable });
+    this.reset = customerRequests(this, { alsoReset: () => this.promoterCodes.clear() });
   }
 
   /** The code from the last successful answer about this promoter; a failed fetch keeps it. */
@@ -52,14 +54,6 @@ export class PromoterStore {
   private keepCode = action((id: string, code: string) => {
     this.promoterCodes.set(id, code);
   });
-
-  /** Back to the state of a fresh start, so the next customer never sees this one's promoter. */
-  reset() {
-    this.getPromoterById = new GetPromoterById();
-    this.registerPromoterCode = new RegisterPromoterCode();
-    this.unregisterPromoterCode = new UnregisterPromoterCode();
-    this.promoterCodes.clear();
-  }
 }
 
 export const promoterStore = new PromoterStore();

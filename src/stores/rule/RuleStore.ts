@@ -1,6 +1,9 @@
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observable } from 'mobx';
 
-import { GetRules } from './requests';
+import { api } from '@/services/api';
+import { dataList, Request } from '@/services/request';
+import { chainRequests } from '@/stores/storeRequests';
+
 import type { Rule } from './types';
 
 export const RATING_BONUS_RULE = 'service-rating';
@@ -17,16 +20,16 @@ export function findRatingBonus(rules: readonly Rule[] | null | undefined): numb
 
 /** The chain's point rules and the rating bonus; chain-wide, kept at sign-out. */
 export class RuleStore {
-  getRules = new GetRules();
+  getRules = new Request<{ data: Rule[] }>(api.rules.getRules, dataList);
   /** Points promised for rating a fill-in; null while there is no bonus. */
   ratingBonusValue: number | null = null;
 
   constructor() {
     makeObservable(this, {
-      getRules: observableRef,
       ratingBonusValue: observable,
       assignRatingBonusValue: actionBound,
     });
+    chainRequests(this);
   }
 
   requestRules(filter: Record<string, unknown> = {}) {

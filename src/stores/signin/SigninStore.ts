@@ -1,9 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { onSignOutReset } from '@/stores/signOutReset';
+import { api } from '@/services/api';
+import type { AuthData } from '@/services/auth';
+import { Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 import { cpfDigits } from '@/utils/cpf';
 
-import { ForgotPassword, Login, RecoverPassword } from './requests';
+import { signInAnswer } from './signInAnswer';
 
 export interface LoginBody {
   cpf: string | null;
@@ -14,9 +17,10 @@ export interface LoginBody {
 
 /** The login form's data and the login call. */
 export class SigninStore {
-  signin = new Login();
-  forgotPasswordSendMsg = new ForgotPassword();
-  forgotPasswordRecover = new RecoverPassword();
+  signin = new Request<AuthData>(api.signin.login, signInAnswer);
+  forgotPasswordSendMsg = new Request(api.forgotPassword.sendMsg);
+  /** `create(cpf, body)`: both go on to the call as given. */
+  forgotPasswordRecover = new Request(api.forgotPassword.recover);
   id: string | null = null;
   cpf: string | null = null;
   cellphone: string | null = null;
@@ -28,12 +32,10 @@ export class SigninStore {
   uniqueId: string | null = null;
   reactivateAccount: boolean | null = null;
   codeAlreadyValid: boolean | null = null;
+  readonly reset: () => void;
 
   constructor() {
     makeObservable(this, {
-      signin: observableRef,
-      forgotPasswordSendMsg: observableRef,
-      forgotPasswordRecover: observableRef,
       id: observable,
       cpf: observable,
       cellphone: observable,
@@ -59,9 +61,22 @@ export class SigninStore {
       assignCode: action,
       assignCodeAlreadyValid: action,
       assignNewPassword: action,
-      reset: action,
     });
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this, {
+      alsoReset: () => {
+        this.id = null;
+        this.cpf = null;
+        this.cellphone = null;
+        this.recoveryMode = null;
+        this.responseRecoveryMode = null;
+        this.code = null;
+        this.newPassword = null;
+        this.password = null;
+        this.uniqueId = null;
+        this.reactivateAccount = null;
+        this.codeAlreadyValid = null;
+      },
+    });
   }
 
   get userDataLogin(): LoginBody {
@@ -123,23 +138,6 @@ export class SigninStore {
       this.assignPassword(null);
       return outcome;
     });
-  }
-
-  reset() {
-    this.signin = new Login();
-    this.forgotPasswordSendMsg = new ForgotPassword();
-    this.forgotPasswordRecover = new RecoverPassword();
-    this.id = null;
-    this.cpf = null;
-    this.cellphone = null;
-    this.recoveryMode = null;
-    this.responseRecoveryMode = null;
-    this.code = null;
-    this.newPassword = null;
-    this.password = null;
-    this.uniqueId = null;
-    this.reactivateAccount = null;
-    this.codeAlreadyValid = null;
   }
 }
 

@@ -1,11 +1,12 @@
 import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { SendTypeToken } from '@/enums';
+import { api } from '@/services/api';
+import type { AuthData } from '@/services/auth';
+import { bodyRecord, Request } from '@/services/request';
 import { deepLinkStore } from '@/stores/deepLink/DeepLinkStore';
-import { RecoverPassword } from '@/stores/signin/requests';
-import { onSignOutReset } from '@/stores/signOutReset';
-
-import { ConfirmationRegister, LogFirebaseSmsSent, SendNewCode, SignUp, VerifyCustomerCode } from './requests';
+import { signInAnswer } from '@/stores/signin/signInAnswer';
+import { customerRequests } from '@/stores/storeRequests';
 
 /** How long a customer waits before asking for another code. */
 export const RESEND_WAIT_MS = 60_000;
@@ -69,12 +70,18 @@ export class SignUpStore {
   coordinates: Coordinates | null = null;
   reactivateAccount: boolean | null = null;
 
-  userConfirmationRegister = new ConfirmationRegister();
-  confirmSignUp = new SignUp();
-  sendNewCode = new SendNewCode();
-  forgotPasswordRecover = new RecoverPassword();
-  verifyCode = new VerifyCustomerCode();
-  logFirebaseSmsSent = new LogFirebaseSmsSent();
+  /** The confirmation that creates the account; its answer is the sign-in record. */
+  userConfirmationRegister = new Request<AuthData>(api.signup.confirmationRegister, signInAnswer);
+  /** The pending registration; its answer carries the new `customerId` at the top level. */
+  confirmSignUp = new Request<{ customerId?: string }>(api.signup.register, bodyRecord);
+  sendNewCode = new Request(api.signup.sendNewCode);
+  /** `create(cpf, body)`, as the sign-in store's. */
+  forgotPasswordRecover = new Request(api.forgotPassword.recover);
+  verifyCode = new Request(api.user.verifyCode);
+  /** `create({ customerId })`. */
+  logFirebaseSmsSent = new Request(api.user.logFirebaseSmsSent);
+  /** Back to the state of a fresh start (sign-out). */
+  readonly reset: () => void;
 
   private ticker: ReturnType<typeof setInterval> | null = null;
   private pendingStop: ReturnType<typeof setTimeout> | null = null;
@@ -98,12 +105,6 @@ export class SignUpStore {
       deviceUniqueId: observable,
       coordinates: observableRef,
       reactivateAccount: observable,
-      userConfirmationRegister: observableRef,
-      confirmSignUp: observableRef,
-      sendNewCode: observableRef,
-      forgotPasswordRecover: observableRef,
-      verifyCode: observableRef,
-      logFirebaseSmsSent: observableRef,
       userDataSignUp: computed,
       userDataConfirmationRegister: computed,
       userDataRecoverPassword: computed,
@@ -126,9 +127,20 @@ export class SignUpStore {
       cancelTimers: false,
       forgetPassword: action,
       clean: actionBound,
-      reset: actionBound,
     });
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this, {
+      alsoReset: () => {
+        this.clean();
+        this.cancelTimers();
+        this.ticking = null;
+        this.sendType = SendTypeToken.sms;
+        this.deviceUniqueId = null;
+        this.coordinates = null;
+        this.reactivateAccount = null;
+        this.email = undefined;
+        this.code = undefined;
+      },
+    });
   }
 
   /** The registration body: the promoter, group, phone and channel only when they are set. */
@@ -300,25 +312,6 @@ export class SignUpStore {
     this.ticking = null;
     this.codeAlreadyValid = false;
     this.customerId = null;
-  }
-
-  /** Back to the state of a fresh start (sign-out). */
-  reset() {
-    this.clean();
-    this.cancelTimers();
-    this.ticking = null;
-    this.sendType = SendTypeToken.sms;
-    this.deviceUniqueId = null;
-    this.coordinates = null;
-    this.reactivateAccount = null;
-    this.email = undefined;
-    this.code = undefined;
-    this.userConfirmationRegister = new ConfirmationRegister();
-    this.confirmSignUp = new SignUp();
-    this.sendNewCode = new SendNewCode();
-    this.forgotPasswordRecover = new RecoverPassword();
-    this.verifyCode = new VerifyCustomerCode();
-    this.logFirebaseSmsSent = new LogFirebaseSmsSent();
   }
 }
 

@@ -1,22 +1,20 @@
-import { makeObservable, observableRef } from 'mobx';
+import { api } from '@/services/api';
+import { dataList, dataRecord, optionalDataRecord, Request } from '@/services/request';
+import { chainRequests } from '@/stores/storeRequests';
 
-import { GetStationById, GetStationRatingById, GetStationServices } from './requests';
+import type { Station, StationRating, StationService } from './types';
 
 type Id = string | number;
 
 /** One station, its customer rating and its services; chain-wide records, kept at sign-out. */
 export class StationStore {
   /** Shared by the station page and the fill-in details page. */
-  getStationyId = new GetStationById();
-  getStationRatingById = new GetStationRatingById();
-  getStationServices = new GetStationServices();
+  getStationyId = new Request<{ data: Station }>(api.stations.getStationById, dataRecord);
+  getStationRatingById = new Request<{ data: StationRating }>(api.stations.getStationRatingById, optionalDataRecord);
+  getStationServices = new Request<{ data: StationService[] }>(api.stations.getStationServices, dataList);
 
   constructor() {
-    makeObservable(this, {
-      getStationyId: observableRef,
-      getStationRatingById: observableRef,
-      getStationServices: observableRef,
-    });
+    chainRequests(this);
   }
 
   requestStationById(id: Id) {

@@ -1,19 +1,21 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 
-import { onSignOutReset } from '@/stores/signOutReset';
+import { api } from '@/services/api';
+import { dataList, dataRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import {
-  GetCoupons,
-  GetExpiringPoints,
-  GetProductDotzTransactionStatus,
-  GetTransactions,
-  RedeemCashback,
-  RedeemCoupon,
-  RedeemGiftCouponWithPoints,
-  RedeemPoints,
-  RedeemProductDotz,
-} from './requests';
-import type { ExpiringPoint, Transaction } from './types';
+import type {
+  CouponAnswer,
+  CouponsAnswer,
+  DotzWaitAnswer,
+  ExpiringPoint,
+  ExpiringPointsAnswer,
+  RedeemPointsAnswer,
+  RedeemProductDotzAnswer,
+  RedeemWithPointsAnswer,
+  StatementAnswer,
+  Transaction,
+} from './types';
 
 type Fields = Record<string, unknown>;
 type Id = string | number;
@@ -24,39 +26,36 @@ type Page = number | null | undefined;
  * statement fills. It checks and shows nothing; callers read the request objects after the promise.
  */
 export class TransactionsStore {
-  getCoupons = new GetCoupons();
-  getTransactions = new GetTransactions();
-  getExpiringPoints = new GetExpiringPoints();
-  redeemPoints = new RedeemPoints();
-  redeemCashback = new RedeemCashback();
-  redeemCoupon = new RedeemCoupon();
-  redeemGiftCouponWithPoints = new RedeemGiftCouponWithPoints();
-  redeemProductDotz = new RedeemProductDotz();
-  getProductDotzTransactionStatus = new GetProductDotzTransactionStatus();
+  getCoupons = new Request<CouponsAnswer>(api.transactions.listCoupons, dataList);
+  getTransactions = new Request<StatementAnswer>(api.transactions.list, dataRecord);
+  getExpiringPoints = new Request<ExpiringPointsAnswer>(api.expiringPoints.list, dataList);
+  redeemPoints = new Request<RedeemPointsAnswer>(api.transactions.redeemPoints);
+  redeemCashback = new Request<CouponAnswer>(api.transactions.redeemCashback);
+  redeemCoupon = new Request<CouponAnswer>(api.transactions.redeemCoupon);
+  redeemGiftCouponWithPoints = new Request<RedeemWithPointsAnswer>(api.transactions.redeemGiftCouponWithPoints);
+  redeemProductDotz = new Request<RedeemProductDotzAnswer>(api.products.redeemProductDotz);
+  getProductDotzTransactionStatus = new Request<DotzWaitAnswer>(api.products.getProductDotzTransactionStatus, dataRecord);
 
   /** Statement entries loaded so far, in the order they arrived. */
   statementInfiniteScroll: Transaction[] = [];
   /** Expiring-points entries loaded so far. */
   expiringPointInfiniteScroll: ExpiringPoint[] = [];
+  /** Fresh request objects and empty lists, so the next customer never sees this one's wallet. */
+  readonly reset: () => void;
 
   constructor() {
     makeObservable(this, {
-      getCoupons: observableRef,
-      getTransactions: observableRef,
-      getExpiringPoints: observableRef,
-      redeemPoints: observableRef,
-      redeemCashback: observableRef,
-      redeemCoupon: observableRef,
-      redeemGiftCouponWithPoints: observableRef,
-      redeemProductDotz: observableRef,
-      getProductDotzTransactionStatus: observableRef,
       statementInfiniteScroll: observableRef,
       expiringPointInfiniteScroll: observableRef,
       assignStatementInfiniteScroll: actionBound,
       assignExpiringPointInfiniteScroll: actionBound,
-      reset: actionBound,
     });
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this, {
+      alsoReset: () => {
+        this.statementInfiniteScroll = [];
+        this.expiringPointInfiniteScroll = [];
+      },
+    });
   }
 
   /** The customer's coupons matching the filter; the order only travels when given. */
@@ -110,21 +109,6 @@ export class TransactionsStore {
 
   assignExpiringPointInfiniteScroll(items: readonly ExpiringPoint[]) {
     this.expiringPointInfiniteScroll = [...this.expiringPointInfiniteScroll, ...items];
-  }
-
-  /** Fresh request objects and empty lists, so the next customer never sees this one's wallet. */
-  reset() {
-    this.getCoupons = new GetCoupons();
-    this.getTransactions = new GetTransactions();
-    this.getExpiringPoints = new GetExpiringPoints();
-    this.redeemPoints = new RedeemPoints();
-    this.redeemCashback = new RedeemCashback();
-    this.redeemCoupon = new RedeemCoupon();
-    this.redeemGiftCouponWithPoints = new RedeemGiftCouponWithPoints();
-    this.redeemProductDotz = new RedeemProductDotz();
-    this.getProductDotzTransactionStatus = new GetProductDotzTransactionStatus();
-    this.statementInfiniteScroll = [];
-    this.expiringPointInfiniteScroll = [];
   }
 }
 

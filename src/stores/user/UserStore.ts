@@ -1,9 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { onSignOutReset } from '@/stores/signOutReset';
+import { api } from '@/services/api';
+import { dataRecord, isRecord, optionalDataRecord, Request } from '@/services/request';
+import { customerRequests } from '@/stores/storeRequests';
 
-import { GetData, GetLuckyNumber, GetUserBalance, RegisterDeviceToChain, RegisterReferralCode } from './requests';
 import type { CustomerRecord } from './types';
+
+// A balance that is not a number is no balance: never read as 0 points.
+const balanceAnswer = (body: unknown) =>
+  isRecord(body) && Number.isFinite(Number(body.balance)) && body.balance !== null && body.balance !== '';
 
 export interface DeviceTokenRecord {
   /** The push-messaging token. */
@@ -14,31 +19,36 @@ export interface DeviceTokenRecord {
 
 /** The signed-in customer's record and points balance, and the customer's own calls. */
 export class UserStore {
-  getUser = new GetData();
-  getUserBalance = new GetUserBalance();
-  updateDeviceToken = new RegisterDeviceToChain();
-  referralCode = new RegisterReferralCode();
-  getLuckyNumber = new GetLuckyNumber();
+  getUser = new Request<{ data: CustomerRecord }>(api.user.get, dataRecord);
+  getUserBalance = new Request<{ balance?: number }>(api.user.getBalance, balanceAnswer);
+  updateDeviceToken = new Request(api.user.registerDeviceToChain);
+  referralCode = new Request<{ data?: { refereeCustomerId?: string } }>(api.user.referralCode, optionalDataRecord);
+  getLuckyNumber = new Request<{ data?: { luckyNumber?: number | string | (number | string)[] } }>(
+    api.user.luckyNumber,
+    optionalDataRecord,
+  );
   user: CustomerRecord = {};
   balance: number | null = null;
   // The home header's first calls when started before the header is drawn, until it takes them.
   private early: { user?: Promise<unknown>; balance?: Promise<unknown> } = {};
+  /** Back to the state of a fresh start, so the next customer never sees this one's data. */
+  readonly reset: () => void;
 
   constructor() {
     makeObservable(this, {
-      getUser: observableRef,
-      getUserBalance: observableRef,
-      updateDeviceToken: observableRef,
-      referralCode: observableRef,
-      getLuckyNumber: observableRef,
       user: observableRef,
       balance: observable,
       luckyNumbers: computed,
       setUser: action,
       setBalance: action,
-      reset: action,
     });
-    onSignOutReset(() => this.reset());
+    this.reset = customerRequests(this, {
+      alsoReset: () => {
+        this.user = {};
+        this.balance = null;
+        this.early = {};
+      },
+    });
   }
 
   /** The lucky numbers of the last answer: one number or a list, absent counting as none. */
@@ -105,18 +115,6 @@ export class UserStore {
     const result = this.getUserBalance.result;
     if (done && result) this.setBalance(result.balance ?? null);
     return null;
-  }
-
-  /** Back to the state of a fresh start, so the next customer never sees this one's data. */
-  reset() {
-    this.getUser = new GetData();
-    this.getUserBalance = new GetUserBalance();
-    this.updateDeviceToken = new RegisterDeviceToChain();
-    this.referralCode = new RegisterReferralCode();
-    this.getLuckyNumber = new GetLuckyNumber();
-    this.user = {};
-    this.balance = null;
-    this.early = {};
   }
 }
 

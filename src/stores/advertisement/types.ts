@@ -1,6 +1,3 @@
-import { api } from '@/services/api';
-import { optionalDataList, Request } from '@/services/request';
-
 /** One advertisement of the list; entries without `id`, `filePath` or `fileType` are not shown. */
 export interface Advertisement {
   id?: string | number;
@@ -23,19 +20,4 @@ export interface AdvertisementViewBody {
   stationNumericId: unknown;
   advertisementId: unknown;
   systemName: string;
-}
-
-export class GetAdvertisements extends Request<{ data?: Advertisement[] }> {
-  constructor() {
-    super();
-    this.apiCall = api.advertisements.getAdvertisements;
-    this.shape = optionalDataList;
-  }
-}
-
-export class RegisterAdvertisementView extends Request {
-  constructor() {
-    super();
-    this.apiCall = api.advertisements.registerAdvertisementView;
-  }
 }
