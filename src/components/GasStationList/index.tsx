@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { FlatList, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Option } from '@/components/Option';
@@ -9,6 +9,7 @@ import { PERMISSION, permissions } from '@/platform/permissions';
 import type { Station } from '@/stores/station/types';
 import { theme } from '@/theme';
 import type { Coordinate } from '@/utils/distance';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 import { addressLines, includeFilter, type ListedStation, sortData, transformMeasure } from './stationOrder';
 
@@ -45,14 +46,13 @@ export function GasStationList({ data, onPress, header, style, contentContainerS
   const [search, setSearch] = useState('');
   const [initialPosition, setInitialPosition] = useState<Coordinate | null>(null);
   const [permissionGranted, setPermissionGranted] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const getGeolocation = () => {
       geolocation.getCurrentPosition(
         (position: Position) => {
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           setInitialPosition({ latitude: position.coords.latitude, longitude: position.coords.longitude });
           setPermissionGranted(true);
         },
@@ -68,16 +68,15 @@ export function GasStationList({ data, onPress, header, style, contentContainerS
         const statuses = await permissions.checkMultiple([PERMISSION.LOCATION]);
         const status =
           statuses[PERMISSION.LOCATION] === 'granted' ? 'granted' : await permissions.request(PERMISSION.LOCATION, LOCATION_RATIONALE);
-        if (status === 'granted' && mounted.current) getGeolocation();
+        if (status === 'granted' && isMounted()) getGeolocation();
       } catch {
         // A failing permission check leaves the list in name order.
       }
     };
     void permissionsGeolocation();
     return () => {
-      mounted.current = false;
     };
-  }, []);
+  }, [isMounted]);
 
   const shown = useMemo(
     () => includeFilter(sortData(data, permissionGranted ? initialPosition : null), search),

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { announce } from '@/platform/announce';
 import { clipboard } from '@/platform/clipboard';
 import { toast } from '@/platform/toast';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 /** How long "COPIADO" stands in place of a copied code. */
 export const COPIED_MS = 2000;
@@ -14,12 +15,10 @@ export const COPIED_MS = 2000;
 export function useCopied() {
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clearTimeout(timer.current);
     };
   }, []);
@@ -31,12 +30,12 @@ export function useCopied() {
       toast.show({ type: 'error', text1: 'Não foi possível copiar o código', text2: 'Tente novamente.' });
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     clearTimeout(timer.current);
     setCopied(true);
     announce('Código na área de transferência');
     timer.current = setTimeout(() => setCopied(false), COPIED_MS);
-  }, []);
+  }, [isMounted]);
 
   return { copied, copy };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CouponStatus } from '@/enums/coupon';
@@ -7,6 +7,7 @@ import { dotzStore } from '@/stores/dotz/DotzStore';
 import { placeStore } from '@/stores/place/PlaceStore';
 import type { Place } from '@/stores/place/types';
 import { type Theme, useTheme } from '@/theme';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 import { dotzValueText } from '../DotzDiscounts/labels';
 import { DotzOfferHeader, InfoRow, OpsDialog, PageSpinner, Section, StationRows, ValidUntilCard } from '../DotzDiscounts/parts';
@@ -48,17 +49,16 @@ export function DiscountCouponDetails({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(coupon ? null : LOAD_FAILED);
   const [stations, setStations] = useState<Place[]>([]);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const placeId = coupon?.placeId;
     if (coupon) {
       // No station named: asking with an empty id would list places the coupon does not apply at.
       const known = placeId !== null && placeId !== undefined && placeId !== '';
       const asked = known ? placeStore.requestPlaces({ ids: [placeId] }) : Promise.resolve(null);
       void asked.then((request) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         let list: unknown = [];
         if (request !== null) list = request?.success && request.result ? (request.result as { data?: unknown }).data : undefined;
         if (Array.isArray(list)) setStations(list as Place[]);
@@ -67,9 +67,8 @@ export function DiscountCouponDetails({ navigation, route }: Props) {
       });
     }
     return () => {
-      mounted.current = false;
     };
-  }, [coupon]);
+  }, [coupon, isMounted]);
 
   const closePage = () => {
     setError(null);

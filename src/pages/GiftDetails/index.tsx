@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { PageProps } from '@/navigation/types';
@@ -10,6 +10,7 @@ import type { Gift, GiftAchievementProgress } from '@/stores/benefits/types';
 import { useProductLookup } from '@/stores/benefits/useProductLookup';
 import { useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 import { CLUB_COLORS } from '../AvailableGifts/clubColors';
 import { GiftProductCard } from '../AvailableGifts/GiftProductCard';
@@ -55,14 +56,7 @@ export function GiftDetails({ navigation, route }: PageProps<'GiftDetails'>) {
   const { cache, isProductLoading } = useProductLookup(lookedUp);
   // The progress of the gift it was loaded for; a failed load keeps what was there.
   const [loaded, setLoaded] = useState<{ id: unknown; progress?: GiftAchievementProgress }>({ id: undefined });
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const giftId = gift.id;
   const hasGiftId = giftId !== undefined && giftId !== null;
@@ -73,9 +67,9 @@ export function GiftDetails({ navigation, route }: PageProps<'GiftDetails'>) {
       .then((answer) => readProgress(answer?.data))
       .catch(() => undefined)
       .then((found) => {
-        if (mounted.current) setLoaded((current) => ({ id: giftId, progress: found ?? current.progress }));
+        if (isMounted()) setLoaded((current) => ({ id: giftId, progress: found ?? current.progress }));
       });
-  }, [giftId]);
+  }, [giftId, isMounted]);
   const progressLoading = hasGiftId && loaded.id !== giftId;
   const progress = loaded.progress;
 

@@ -16,6 +16,7 @@ import { giftPaymentStore } from '@/stores/giftPayment/GiftPaymentStore';
 import { GIFT_PAYMENT_PAID, type GiftPayment, type GiftPaymentEvent, giftPaymentChannel } from '@/stores/giftPayment/types';
 import { homeStore } from '@/stores/home/HomeStore';
 import { useTheme } from '@/theme';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 import { ConfirmedBadge } from '../PixPayment/ConfirmedBadge';
 
@@ -61,15 +62,13 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
   const [coupons, setCoupons] = useState(0);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [copied, setCopied] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const paymentIdRef = useRef<GiftPayment['pixPaymentId'] | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
       giftPaymentStore.clearActiveGiftPayment();
@@ -91,7 +90,7 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
     let current = true;
     paymentIdRef.current = null;
     void giftPaymentStore.requestGenerateGiftPixPayment(giftId).then((request) => {
-      if (!current || !mounted.current) return;
+      if (!current || !isMounted()) return;
       if (!request) {
         const failure = giftPaymentStore.generateGiftPixPayment.error;
         setAttempt({ giftId, error: (failure && failure.message) || GENERATE_FAILED, charge: null });
@@ -109,7 +108,7 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
     return () => {
       current = false;
     };
-  }, [giftId]);
+  }, [giftId, isMounted]);
 
   const outcome = attempt && attempt.giftId === giftId ? attempt : null;
   const generating = outcome === null;
@@ -145,12 +144,12 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
         if (state !== 'active' || id === null) return;
         void giftPaymentStore.requestGetGiftPixPayment(id).then((request) => {
           const payment = (request?.result as { data?: GiftPayment } | undefined)?.data;
-          if (!mounted.current || payment?.status !== GIFT_PAYMENT_PAID) return;
+          if (!isMounted() || payment?.status !== GIFT_PAYMENT_PAID) return;
           setPaid(true);
           setDialogVisible(true);
         });
       }),
-    [],
+    [isMounted],
   );
 
   const copyPixKey = useCallback(async () => {
@@ -159,11 +158,11 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
       toast.show({ type: 'error', text1: 'Não foi possível copiar o código', text2: 'Tente novamente.' });
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setCopied(true);
     announce('Código na área de transferência');
     later(() => setCopied(false), GIFT_COPIED_MS);
-  }, [pixCode]);
+  }, [pixCode, isMounted]);
 
   const finish = () => {
     homeStore.runRefreshApi();

@@ -18,6 +18,7 @@ import { homeStore } from '@/stores/home/HomeStore';
 import { paymentStore } from '@/stores/payment/PaymentStore';
 import { type PaymentEvent, paymentChannel, PaymentStatus, type PixPayment as PixCharge } from '@/stores/payment/types';
 import { useTheme } from '@/theme';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 import { ConfirmedBadge } from './ConfirmedBadge';
 import { HowItWorksModal } from './HowItWorksModal';
@@ -77,7 +78,7 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
   const [pointsVisible, setPointsVisible] = useState(false);
   const { copied, copy } = useCopied();
 
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const fetchedFillin = useRef(false);
   const generatedFor = useRef<Fillin['id'] | null>(null);
   const chargeRef = useRef<PixCharge['id'] | null>(null);
@@ -103,20 +104,18 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
       const id = chargeRef.current;
       if (id === null) return;
       void paymentStore.requestPayment(id).then((request) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         const payment = request?.success ? readData<PixCharge>(request.result) : undefined;
         if (payment?.status === PaymentStatus.CONCLUDED || payment?.status === PaymentStatus.EXPIRED) takeStatus(payment.status);
         // Only an answer counts: an unanswered ask leaves the page waiting.
         else if (payment) onStillActive?.();
       });
     },
-    [takeStatus],
+    [takeStatus, isMounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       // Leaving by the stack's back must not take a second screen away later.
       clearTimeout(leaveTimer.current);
     };
@@ -128,10 +127,10 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
     fetchedFillin.current = true;
     void fillinStore.requestfillinById(params.fillinId).then((request) => {
       const found = request?.success ? readData<Fillin>(request.result) : undefined;
-      if (!mounted.current || !found) return;
+      if (!isMounted() || !found) return;
       navigation.setParams({ fillin: { ...found }, station: found.place ? { ...found.place } : undefined });
     });
-  }, [fillin, params.fillinId, navigation]);
+  }, [fillin, params.fillinId, navigation, isMounted]);
 
   // The charge, once per page.
   useEffect(() => {
@@ -139,7 +138,7 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
     generatedFor.current = fillin.id;
     void paymentStore.requestGeneratePix(fillin.id).then(async (request) => {
       const charge = request?.success ? readData<PixCharge>(request.result) : undefined;
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (!charge || charge.id === undefined || charge.id === null) {
         setGenerationFailed(true);
         return;
@@ -151,7 +150,7 @@ const PixPaymentView = observer(function PixPaymentView({ navigation, route }: P
       const list = await paymentStore.requestActivePayments();
       if (list?.success) paymentStore.assignPayments(readData(list.result));
     });
-  }, [fillin]);
+  }, [fillin, isMounted]);
 
   // The charge's payment event, until the page goes; cards of the same charge keep theirs.
   useEffect(() => {
