@@ -16,6 +16,7 @@ import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { CouponInfo } from '@/stores/transactions/types';
 import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
+import { messageOf } from '@/utils/messageOf';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { barcodeGrey, codeArea, expiryText, freeTimeText, isUnpaidFuelGift, statusText } from './couponTexts';
@@ -25,6 +26,7 @@ export { checkValidateLicensePlate, LicensePlateModal } from './LicensePlateModa
 
 /** Presses of an action within this pause run it once, at its end. */
 export const ACTION_DEBOUNCE = 1000;
+const GENERATE_FAILED = 'Erro ao gerar cupom. Tente novamente.';
 type Body = Record<string, unknown>;
 
 function PlaceBox({ coupon, place, places }: { coupon: CouponInfo; place?: Place | null; places: Place[] }) {
@@ -107,8 +109,8 @@ export const CouponDetails = observer(function CouponDetails({ route }: PageProp
           redeemed: true,
         }));
       } else {
-        const message = requestState.error ? requestState.error.message : undefined;
-        setWarning(requestState.status === 502 && message ? message : 'Erro ao gerar cupom. Tente novamente.');
+        // Only a 502 brings the partner's own words.
+        setWarning(requestState.status === 502 ? messageOf(requestState.error, GENERATE_FAILED) : GENERATE_FAILED);
       }
       setBusy(false);
     }), ACTION_DEBOUNCE),
@@ -133,7 +135,7 @@ export const CouponDetails = observer(function CouponDetails({ route }: PageProp
             redeemedAt: new Date().toISOString(),
           }));
         } else {
-          const message = requestState.error ? requestState.error.message : undefined;
+          const message = messageOf(requestState.error, '');
           if (requestState.status === 502 && message) setWarning(message);
           else if (requestState.status === 400) setWarning(message || 'Saldo insuficiente para resgatar este cupom!');
           else if (outcomeUnknown(requestState)) {

@@ -16,6 +16,7 @@ import { giftPaymentStore } from '@/stores/giftPayment/GiftPaymentStore';
 import { GIFT_PAYMENT_PAID, type GiftPayment, type GiftPaymentEvent, giftPaymentChannel } from '@/stores/giftPayment/types';
 import { homeStore } from '@/stores/home/HomeStore';
 import { useTheme } from '@/theme';
+import { messageOf } from '@/utils/messageOf';
 import { useIsMounted } from '@/utils/useIsMounted';
 
 import { ConfirmedBadge } from '../PixPayment/ConfirmedBadge';
@@ -92,8 +93,7 @@ export function GiftPixPayment({ navigation, route }: PageProps<'GiftPixPayment'
     void giftPaymentStore.requestGenerateGiftPixPayment(giftId).then((request) => {
       if (!current || !isMounted()) return;
       if (!request) {
-        const failure = giftPaymentStore.generateGiftPixPayment.error;
-        setAttempt({ giftId, error: (failure && failure.message) || GENERATE_FAILED, charge: null });
+        setAttempt({ giftId, error: messageOf(giftPaymentStore.generateGiftPixPayment.error, GENERATE_FAILED), charge: null });
         return;
       }
       const charge = (request.result as { data?: GiftPayment } | undefined)?.data;

@@ -17,6 +17,7 @@ import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import { userStore } from '@/stores/user/UserStore';
 import { theme, useTheme } from '@/theme';
 import { formatCurrency } from '@/utils/format';
+import { messageOf } from '@/utils/messageOf';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { ceilValue, floorValue, plainNumber, readBalance } from './cashback';
@@ -100,7 +101,7 @@ export const RedeemCashback = observer(function RedeemCashback({ navigation, rou
           await refreshAfterUnknownDebit();
           setWarning(UNKNOWN_DEBIT_TEXT);
         } else {
-          setWarning((request.error && request.error.message) || INTERNAL_ERROR);
+          setWarning(messageOf(request.error, INTERNAL_ERROR));
         }
       } catch {
         setWarning(INTERNAL_ERROR);

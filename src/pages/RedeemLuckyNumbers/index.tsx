@@ -11,6 +11,7 @@ import type { DrawingRuleFuel } from '@/stores/drawing/types';
 import { userStore } from '@/stores/user/UserStore';
 import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
+import { messageOf } from '@/utils/messageOf';
 
 import { styles } from './styles';
 
@@ -77,8 +78,7 @@ export function RedeemLuckyNumbers({ route }: PageProps<'RedeemLuckyNumbers'>) {
       setLuckyNumber(answer?.number ?? undefined);
       setDone(true);
     } else {
-      const failed = drawingStore.exchangePointsLuckyNumbers.error;
-      setErrorMessage((failed && failed.message) || EXCHANGE_ERROR);
+      setErrorMessage(messageOf(drawingStore.exchangePointsLuckyNumbers.error, EXCHANGE_ERROR));
     }
     busy.current = false;
     setWorking(false);

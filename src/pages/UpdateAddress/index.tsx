@@ -11,6 +11,7 @@ import { TextField, type TextFieldMask } from '@/components/TextField';
 import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
 import { externalStore } from '@/stores/external/ExternalStore';
+import { messageOf } from '@/utils/messageOf';
 
 import { styles } from './styles';
 
@@ -115,7 +116,7 @@ export const UpdateAddress = observer(function UpdateAddress({ navigation }: Pag
       setModalVisible('success');
       return;
     }
-    setFailure((outcome.error && outcome.error.message) || '');
+    setFailure(messageOf(outcome.error, ''));
     setModalVisible('error');
   };
 
