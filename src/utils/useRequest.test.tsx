@@ -15,8 +15,8 @@ class ReadThing extends Request<{ data: { name: string } }> {
   apiCall = () => apiClient.get('thing', { 'axios-retry': { retries: 0 } });
 }
 
-const Page = observer(function Page({ request }: { request: ReadThing }) {
-  const { loading, error, result, status, settled } = useRequest(request, 'Não foi possível carregar');
+const Page = observer(function Page({ request, earlierFailure }: { request: ReadThing; earlierFailure?: boolean }) {
+  const { loading, error, result, status, settled } = useRequest(request, 'Não foi possível carregar', { earlierFailure });
   return (
     <Text testID="state">
       {JSON.stringify({ loading, error, name: result ? result.data.name : null, status, settled })}
@@ -75,6 +75,14 @@ describe('useRequest', () => {
     expect(shown()).toMatchObject({ error: null, settled: false });
     act(() => void request.create());
     await waitFor(() => expect(shown()).toMatchObject({ loading: false, error: 'Não foi possível carregar' }));
+  });
+
+  it('shows an earlier failure to a part of the page that asks for it', async () => {
+    const request = new ReadThing();
+    server.handle(() => ({ status: 400, body: { message: 'Cadastro bloqueado' } }));
+    await request.create();
+    render(<Page request={request} earlierFailure />);
+    expect(shown()).toMatchObject({ loading: false, error: 'Cadastro bloqueado', settled: false });
   });
 });
 

@@ -17,20 +17,28 @@ export interface RequestOutcome<TResult> {
   settled: boolean;
 }
 
+export interface RequestReading {
+  /**
+   * Show a failure the request already held when the component appeared: for a part of a page
+   * (a tab, a section) that appears after the page's own call failed.
+   */
+  earlierFailure?: boolean;
+}
+
 /**
  * What a page shows of one of its store's requests. Read in an `observer` page, so that the page
  * redraws as the call moves on. A failure the request already held when the page opened belongs
- * to an earlier visit, and is not shown: only what this page's own calls brought.
- * `fallback` is the page's words for a failure that came without text.
+ * to an earlier visit, and is not shown: only what this page's own calls brought (unless
+ * `earlierFailure`). `fallback` is the page's words for a failure that came without text.
  */
-export function useRequest<TResult>(request: Request<TResult>, fallback?: string): RequestOutcome<TResult> {
+export function useRequest<TResult>(request: Request<TResult>, fallback?: string, { earlierFailure = false }: RequestReading = {}): RequestOutcome<TResult> {
   const opened = { request, error: request.error, result: request.result };
   const [earlier, setEarlier] = useState(opened);
   if (earlier.request !== request) setEarlier(opened);
   const first = earlier.request === request ? earlier : opened;
   // Every settled call leaves a new error or result object behind.
-  const stale = request.error === first.error;
-  const settled = !stale || request.result !== first.result;
+  const stale = !earlierFailure && request.error === first.error;
+  const settled = request.error !== first.error || request.result !== first.result;
   const { loading } = request;
   return {
     loading,

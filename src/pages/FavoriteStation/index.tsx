@@ -11,6 +11,7 @@ import type { Id, PageProps } from '@/navigation/types';
 import { favoriteStationStore } from '@/stores/favoriteStation/FavoriteStationStore';
 import { gasStationsStore } from '@/stores/gasStations/GasStationsStore';
 import type { Station } from '@/stores/station/types';
+import { useRequest } from '@/utils/useRequest';
 
 import { FavoriteStationButton } from './FavoriteStationButton';
 import { styles } from './styles';
@@ -33,6 +34,7 @@ const FavoriteStationContent = observer(function FavoriteStationContent() {
   const favoriteRef = useRef<Id | undefined>(undefined);
   // Each attempt loads the favourite and the list again (a retry after a failed list).
   const [attempt, setAttempt] = useState(0);
+  const load = useRequest(gasStationsStore.getGasStations);
 
   useEffect(() => {
     let live = true;
@@ -72,9 +74,8 @@ const FavoriteStationContent = observer(function FavoriteStationContent() {
     setFavorite(next);
   }, []);
 
-  const { getGasStations } = gasStationsStore;
-  if (getGasStations.loading || base.length === 0) {
-    return <StationListStatus loading={getGasStations.loading} failed={!!getGasStations.error} onRetry={() => setAttempt((n) => n + 1)} />;
+  if (load.loading || base.length === 0) {
+    return <StationListStatus loading={load.loading} failed={load.error !== null} onRetry={() => setAttempt((n) => n + 1)} />;
   }
   return (
     <View style={styles.screen}>

@@ -8,6 +8,7 @@ import { NetworkInformation } from '@/components/NetworkInformation';
 import type { AppNavigation, DomainRecord, PageProps } from '@/navigation/types';
 import { gasStationsStore } from '@/stores/gasStations/GasStationsStore';
 import type { Station } from '@/stores/station/types';
+import { useRequest } from '@/utils/useRequest';
 
 import { type MapPlace, toMapPlaces } from './mapPlaces';
 import { requestGasStations } from './requestGasStations';
@@ -38,11 +39,12 @@ export function Map({ navigation, places }: MapProps) {
 }
 
 const StationsContent = observer(function StationsContent({ navigation }: { navigation: AppNavigation }) {
-  const { stations, getGasStations } = gasStationsStore;
+  const { stations } = gasStationsStore;
+  const load = useRequest(gasStationsStore.getGasStations);
 
-  if (getGasStations.loading || stations.length === 0) {
+  if (load.loading || stations.length === 0) {
     // A failed first load is no proof of a chain without stations.
-    return <StationListStatus loading={getGasStations.loading} failed={!!getGasStations.error} onRetry={() => void requestGasStations()} />;
+    return <StationListStatus loading={load.loading} failed={load.error !== null} onRetry={() => void requestGasStations()} />;
   }
   const open = (station: Station) => navigation.navigate('Station', { stationId: station.id });
   return (

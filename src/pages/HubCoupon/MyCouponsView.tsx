@@ -10,17 +10,19 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import { hubCouponStore } from '@/stores/hubCoupon/HubCouponStore';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import { theme } from '@/theme';
+import { useRequest } from '@/utils/useRequest';
 
 import { loadHub } from './loadHub';
 import { SectionHorizontalList, SectionLabel } from './SectionHorizontalList';
 
-/** A list's latest load failed: said in place of "no coupons". */
-const failed = (request: { loading: boolean; success: boolean; error: unknown }) => !request.loading && !request.success && !!request.error;
 const FAILED = 'Não foi possível carregar seus cupons.';
 
 /** The "Meus cupons" tab: the last product coupons and, with Dotz, the last Dotz coupons. */
 export const MyCouponsView = observer(function MyCouponsView({ navigation }: { navigation: AppNavigation | null }) {
   const { lastProductCoupons, lastDotzCoupons, getMyDiscountCoupons } = hubCouponStore;
+  // The tab may appear after the hub's load failed: that failure is still this page's.
+  const productCoupons = useRequest(transactionsStore.getCoupons, FAILED, { earlierFailure: true });
+  const dotzCoupons = useRequest(getMyDiscountCoupons, FAILED, { earlierFailure: true });
   const openList = (type: 'product' | 'fillin') => navigation?.navigate('Coupons', { screen: 'MyCoupons', params: { type } });
   return (
     <View style={styles.tab}>
@@ -29,9 +31,9 @@ export const MyCouponsView = observer(function MyCouponsView({ navigation }: { n
         data={lastProductCoupons}
         renderItem={(item) => <CouponTicket size="small" data={item} />}
         shimmerRenderItem={() => <ShimmerCouponTicket size="small" />}
-        isLoading={transactionsStore.getCoupons.loading}
+        isLoading={productCoupons.loading}
         onSeeMorePress={() => openList('product')}
-        emptyComponent={failed(transactionsStore.getCoupons) ? <LoadFailure message={FAILED} onRetry={loadHub} /> : <CouponEmptyView type="product" />}
+        emptyComponent={productCoupons.error !== null ? <LoadFailure message={FAILED} onRetry={loadHub} /> : <CouponEmptyView type="product" />}
       />
       {chainsStore.chain.useDotz === true ? (
         <SectionHorizontalList
@@ -44,9 +46,9 @@ export const MyCouponsView = observer(function MyCouponsView({ navigation }: { n
           data={lastDotzCoupons}
           renderItem={(item) => <CouponTicket size="small" data={item} />}
           shimmerRenderItem={() => <ShimmerCouponTicket size="small" />}
-          isLoading={getMyDiscountCoupons.loading}
+          isLoading={dotzCoupons.loading}
           onSeeMorePress={() => openList('fillin')}
-          emptyComponent={failed(getMyDiscountCoupons) ? <LoadFailure message={FAILED} onRetry={loadHub} /> : <CouponEmptyView type="dotz" />}
+          emptyComponent={dotzCoupons.error !== null ? <LoadFailure message={FAILED} onRetry={loadHub} /> : <CouponEmptyView type="dotz" />}
         />
       ) : null}
     </View>

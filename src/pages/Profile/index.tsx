@@ -11,6 +11,7 @@ import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { tagStore } from '@/stores/tag/TagStore';
 import { useTheme } from '@/theme';
+import { useRequest } from '@/utils/useRequest';
 
 import { getFirstName, getGreeting, getNameInitials } from './personalData';
 import { ProfileOptions } from './ProfileOptions';
@@ -66,8 +67,8 @@ export const Profile = observer(function Profile({ navigation }: PageProps<'Prof
   useEffect(() => tagStore.requestTag(), []);
 
   const { name, code } = accountStore.userPersonalData;
-  const { getTag } = tagStore;
-  const tags = getTag.result ? getTag.result.data : undefined;
+  const tagLoad = useRequest(tagStore.getTag);
+  const tags = tagLoad.result ? tagLoad.result.data : undefined;
 
   return (
     <View style={styles.screen}>
@@ -92,7 +93,7 @@ export const Profile = observer(function Profile({ navigation }: PageProps<'Prof
         <LineIcon name="chevron-right" size={22} color={theme.colors.gray40} />
       </Pressable>
       <ScrollView contentContainerStyle={styles.scroll}>
-        {getTag.loading ? (
+        {tagLoad.loading ? (
           <ActivityIndicator testID="profile-loading" size="large" color={theme.colors.primary} style={styles.loading} />
         ) : (
           <ProfileOptions tags={tags} chain={chainsStore.chain} onLogoutPress={() => setExitVisible(true)} />

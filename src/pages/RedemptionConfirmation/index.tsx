@@ -12,6 +12,7 @@ import type { Product } from '@/stores/products/types';
 import { userStore } from '@/stores/user/UserStore';
 import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
+import { useRequest } from '@/utils/useRequest';
 
 import { styles } from './styles';
 
@@ -29,7 +30,7 @@ const Confirmation = observer(function Confirmation({ navigation, route }: Props
     void userStore.getUserBalanceRequest();
   }, []);
 
-  const request = userStore.getUserBalance;
+  const request = useRequest(userStore.getUserBalance);
   // A failed call leaves the last balance any page obtained.
   const balance = request.result ? request.result.balance : undefined;
 
