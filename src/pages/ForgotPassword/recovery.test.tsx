@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PageProps } from '@/navigation/types';
 import { apiClient } from '@/services/api/clients';
+import { REQUEST_TIMEOUT_MS } from '@/services/api/timeouts';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 
 import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 
-import { ForgotPasswordUpdate } from '../ForgotPasswordUpdate';
+import { ForgotPasswordUpdate, RECOVER_FAILED } from '../ForgotPasswordUpdate';
 import { CHECK_FAILED, INVALID_CODE, VerificationCode } from '../ForgotPasswordVerificationCode';
 
 import { DETAILS_FAILED, ForgotPassword, NO_CELLPHONE, NOT_FOUND } from '.';
@@ -245,5 +246,43 @@ describe('the whole recovery', () => {
       null,
       null,
     ]);
+  });
+});
+
+describe('every recovery step, when the platform never answers', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    signUpStore.assignCpf(CPF);
+    signUpStore.assignCellphone('11987654321');
+    signUpStore.assignCode('123456');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => Promise<unknown>, () => void, string, string]>([
+    ['the look-up by CPF', () => renderPage(ForgotPassword), () => type('forgot-cpf', '390.533.447-05'), 'forgot-cpf-submit', DETAILS_FAILED],
+    ['the code check', () => renderPage(VerificationCode), () => type('forgot-code', '123456'), 'forgot-code-submit', CHECK_FAILED],
+    [
+      'the new password',
+      () => renderPage(UpdateWithDispatch),
+      () => {
+        type('forgot-password', 'nova1234');
+        type('forgot-confirm-password', 'nova1234');
+      },
+      'forgot-password-submit',
+      RECOVER_FAILED,
+    ],
+  ])('%s gives up after the time-out, says so and can be sent again', async (_, open, fill, submit, text) => {
+    platform().handle(() => new Promise<Reply>(() => undefined));
+    const { navigate } = (await open()) as { navigate: jest.Mock };
+    fill();
+    await press(submit);
+    await waitFor(() => expect(platform().unanswered).toBeGreaterThan(0));
+    expect(screen.getByTestId(submit)).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Ok'));
+    await waitFor(() => expect(screen.getByTestId(submit)).toBeEnabled());
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

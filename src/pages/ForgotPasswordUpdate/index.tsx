@@ -13,10 +13,14 @@ import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
+import { messageOf } from '@/utils/messageOf';
 
 import { styles } from './styles';
 
 export const schema = yup.object(passwordPairRules);
+
+/** Said when the platform gave no reason: it may not have answered at all. */
+export const RECOVER_FAILED = 'Não conseguimos confirmar a nova senha. Verifique sua conexão e tente novamente.';
 
 type PasswordForm = yup.InferType<typeof schema>;
 
@@ -47,7 +51,7 @@ export const ForgotPasswordUpdate = observer(function ForgotPasswordUpdate({ nav
       setModal('success');
       return;
     }
-    setFailure((outcome.error && outcome.error.message) || '');
+    setFailure(messageOf(outcome.error, RECOVER_FAILED));
     setModal('error');
   });
 

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import type { PageProps } from '@/navigation/types';
 import { apiClient } from '@/services/api/clients';
+import { REQUEST_TIMEOUT_MS } from '@/services/api/timeouts';
 import { type AuthContextValue, AuthContext, type AuthData } from '@/services/auth';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { signinStore } from '@/stores/signin/SigninStore';
@@ -243,5 +244,30 @@ describe('Login when the platform fails', () => {
     // The typed values went again, unchanged.
     expect(logins().at(-1)).toMatchObject({ cpf: CPF, password: 'demo1234' });
   });
-});
 
+  it('leaves its spinner when the platform never answers: each call gives up after its time-out, and the page says so', async () => {
+    platform().handle(() => new Promise<Reply>(() => undefined));
+    const { signIn } = await renderLogin();
+    fill(MASKED_CPF, 'demo1234');
+    await submit();
+    await waitFor(() => expect(platform().received).toHaveLength(1));
+    expect(screen.getByTestId('login-submit').props.accessibilityState).toMatchObject({ busy: true });
+
+    // The look-up gives up and never blocks the login, which gives up in its turn.
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    expect(screen.queryByText('Não foi possível entrar')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+
+    expect(await screen.findByText('Não foi possível entrar')).toBeTruthy();
+    expect(screen.getByText(unreachable)).toBeTruthy();
+    expect(screen.getByTestId('login-submit').props.accessibilityState).toMatchObject({ busy: false });
+    expect(signIn).not.toHaveBeenCalled();
+
+    answer(active, accepted);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Tentar novamente'));
+    });
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith(AUTH));
+  });
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/services/api/timeouts';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import type { ChainAppInfo } from '@/stores/chains/types';
 import { signUpStore } from '@/stores/signup/SignUpStore';
@@ -9,7 +10,7 @@ import { openOverScreen } from '@test/openOverScreen';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 
-import { SignUpCellNumber } from '.';
+import { SignUpCellNumber, SIGNUP_UNCONFIRMED } from '.';
 
 const platform = withPlatformTestServer();
 const SIGNUP_PATH = '/api/chains/demo-chain/customers/new-signup';
@@ -110,6 +111,24 @@ describe('SignUpCellNumber registration', () => {
     fireEvent.press(screen.getByLabelText('Ok'));
     await waitFor(() => expect(screen.queryByText('Cadastro')).toBeNull());
     expect(field().props.value).toBe('(11)98765-4321');
+  });
+
+  it('a registration that never answers gives up after the time-out and says that it could not be confirmed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { navigate } = await openWith(BY_CODE);
+      platform().handle(() => new Promise<Reply>(() => undefined));
+      await typeAndSubmit('(11)98765-4321');
+      await waitFor(() => expect(signups()).toHaveLength(1));
+      expect(screen.getByTestId('signup-cellphone-submit')).toBeDisabled();
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      expect(await screen.findByText(SIGNUP_UNCONFIRMED)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Ok'));
+      await waitFor(() => expect(screen.getByTestId('signup-cellphone-submit')).toBeEnabled());
+      expect(navigate).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the button off with the countdown while a resend wait runs', async () => {

@@ -17,6 +17,7 @@ import { device } from '@/platform/device';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
+import { messageOf } from '@/utils/messageOf';
 
 import { styles } from './styles';
 
@@ -26,6 +27,9 @@ const schema = yup.object({
 });
 
 type CellNumberForm = yup.InferType<typeof schema>;
+
+/** No answer came: the registration may have gone through, so it is not called a failure. */
+export const SIGNUP_UNCONFIRMED = 'Não conseguimos confirmar o cadastro. Verifique sua conexão e tente novamente.';
 
 const LOAD_FAILED = 'Não foi possível carregar as informações do cadastro. Verifique sua conexão e tente novamente.';
 
@@ -83,7 +87,7 @@ export const SignUpCellNumber = observer(function SignUpCellNumber({ navigation 
       else navigation.navigate('VerificationCode', { currentProgress: 6, sizeProgress: 6 });
       return;
     }
-    setFailure((request.error && request.error.message) || 'Erro do servidor!');
+    setFailure(messageOf(request.error, request.status === false ? SIGNUP_UNCONFIRMED : 'Erro do servidor!'));
   });
 
   const submitWith = (method: SendType) => {

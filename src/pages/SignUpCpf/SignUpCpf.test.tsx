@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/services/api/timeouts';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 
 import type { Reply } from '@test/httpServer';
@@ -42,6 +43,22 @@ describe('SignUpCpf', () => {
     expect(platform().received[0].path).toBe(DETAILS_PATH);
     expect(signUpStore.cpf).toBe('39053344705');
     expect(screen.queryByText('Conta existente')).toBeNull();
+  });
+
+  it('goes on to the name when the check never answers, once its time-out has passed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      platform().handle(() => new Promise<Reply>(() => undefined));
+      const { navigate } = await renderPage(SignUpCpf);
+      await submitCpf('390.533.447-05');
+      await waitFor(() => expect(platform().unanswered).toBe(1));
+      expect(screen.getByTestId('signup-cpf-submit').props.accessibilityState).toMatchObject({ busy: true });
+      expect(navigate).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith('SignUpName'));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks once for two presses that land before the page redraws', async () => {

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/services/api/timeouts';
+
+import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 
-import { UpdatePassword } from '.';
+import { CHANGE_FAILED, UpdatePassword } from '.';
 
 const platform = withPlatformTestServer();
 const changes = () => platform().received.filter((r) => r.path === '/api/customers/cus-1/change-password');
@@ -72,6 +75,27 @@ describe('UpdatePassword', () => {
     expect(await screen.findByText('Senha atual incorreta.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Ok'));
     expect(screen.getByTestId('update-currentPassword').props.value).toBe('errada');
+  });
+
+  it('gives up on a platform that never answers: the spinner goes, the page says so and "Salvar" can be pressed again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      platform().handle(() => new Promise<Reply>(() => undefined));
+      await renderPage(UpdatePassword);
+      await fill('antiga1', 'nova1234', 'nova1234');
+      await waitFor(() => expect(screen.getByTestId('update-password-submit')).toBeEnabled());
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('update-password-submit'));
+      });
+      await waitFor(() => expect(changes()).toHaveLength(1));
+      expect(screen.getByTestId('update-password-submit').props.accessibilityState).toMatchObject({ busy: true });
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+      expect(await screen.findByText(CHANGE_FAILED)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Ok'));
+      await waitFor(() => expect(screen.getByTestId('update-password-submit')).toBeEnabled());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('one eye shows or hides the current and the new password together, the other the confirmation', async () => {

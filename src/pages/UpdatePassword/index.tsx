@@ -11,6 +11,7 @@ import { PasswordPairFields, passwordPairRules } from '@/components/PasswordPair
 import { type SaveResult, SaveResultDialogs } from '@/components/SaveResultDialogs';
 import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
+import { messageOf } from '@/utils/messageOf';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { styles } from './styles';
@@ -19,6 +20,9 @@ export const schema = yup.object({
   currentPassword: yup.string().default(''),
   ...passwordPairRules,
 });
+
+/** Said when the platform gave no reason: it may not have answered at all. */
+export const CHANGE_FAILED = 'Não conseguimos confirmar a troca da senha. Verifique sua conexão e tente novamente.';
 
 type PasswordForm = yup.InferType<typeof schema>;
 
@@ -53,7 +57,7 @@ export const UpdatePassword = observer(function UpdatePassword({ navigation }: P
           setModalVisible('success');
           return;
         }
-        setFailure((outcome.error && outcome.error.message) || '');
+        setFailure(messageOf(outcome.error, CHANGE_FAILED));
         setModalVisible('error');
       }),
     );

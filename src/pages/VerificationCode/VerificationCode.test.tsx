@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '@/services/api/timeouts';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 
@@ -179,5 +180,34 @@ describe('VerificationCode confirmation', () => {
   ])('shows the step as %s', async (_, params, caption) => {
     await open(params);
     expect(screen.getByText(caption)).toBeTruthy();
+  });
+});
+
+describe('VerificationCode when the platform never answers', () => {
+  const silent = (): Promise<Reply> => new Promise(() => undefined);
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('the code send on entry gives up after the time-out and "Continuar" comes back', async () => {
+    platform().handle(silent);
+    await renderPage(VerificationCode, STEP_PARAMS);
+    await waitFor(() => expect(platform().unanswered).toBe(1));
+    expect(screen.getByLabelText('Enviando código')).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await waitFor(() => expect(screen.getByTestId('verification-submit')).toBeEnabled());
+    expect(screen.getByText('Continuar')).toBeTruthy();
+  });
+
+  it('a confirmation gives up after the time-out, says so and can be sent again', async () => {
+    await open();
+    platform().handle(silent);
+    await typeCode('123456');
+    await press('Continuar');
+    await waitFor(() => expect(confirmations()).toHaveLength(1));
+    expect(screen.getByTestId('verification-submit')).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(await screen.findByText(CONFIRMATION_FAILED)).toBeTruthy();
+    await press('Ok');
+    expect(screen.getByTestId('verification-submit')).toBeEnabled();
   });
 });
