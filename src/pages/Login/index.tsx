@@ -20,6 +20,7 @@ import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { signinStore } from '@/stores/signin/SigninStore';
 import { useTheme } from '@/theme';
+import { messageOf } from '@/utils/messageOf';
 
 import { HEADER_HEIGHT, styles } from './styles';
 
@@ -90,7 +91,7 @@ export const Login = observer(function Login({ navigation }: PageProps<'Login'>)
       }
       return;
     }
-    const message = (outcome.error && outcome.error.message) || '';
+    const message = messageOf(outcome.error, '');
     const status = outcome.status;
     // Only the platform's refusal (4xx) speaks of the customer's data: no answer, a 5xx or an
     // answer without the sign-in is the platform's failure, and says so.

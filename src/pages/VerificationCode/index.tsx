@@ -21,6 +21,7 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
 import { formatPhoneNumber } from '@/utils/formatPhoneNumber';
+import { messageOf } from '@/utils/messageOf';
 
 import { CodeInput } from './CodeInput';
 import { styles } from './styles';
@@ -92,7 +93,7 @@ export const VerificationCode = observer(function VerificationCode({ navigation,
       return;
     }
     inFlight.current = false;
-    if (mounted.current) setFailure((request.error && request.error.message) || CONFIRMATION_FAILED);
+    if (mounted.current) setFailure(messageOf(request.error, CONFIRMATION_FAILED));
   }, [signUp]);
 
   const confirmRef = useRef(confirm);
