@@ -17,10 +17,11 @@ afterEach(async () => {
 });
 after(closeBrowser);
 
-/** Clicks the element twice in the same task; a label names the last element carrying it. */
+/** Once the element can be pressed, clicks it twice in the same task; a label names the last element carrying it. */
 async function doubleClick(target: string | Locator) {
   const element = typeof target === 'string' ? session!.page.getByLabel(target, { exact: true }).last() : target;
   await element.waitFor({ timeout: 20_000 });
+  await session!.page.waitForFunction((found) => found?.getAttribute('aria-disabled') !== 'true', await element.elementHandle(), { timeout: 20_000 });
   await element.evaluate((found: HTMLElement) => {
     found.click();
     found.click();
@@ -51,10 +52,9 @@ test('two presses on "Confirmar resgate" of the cashback redeem the points once'
   await openPlace('Posto Demo Pinheiros');
   await page.getByRole('button', { name: 'Resgatar cashback' }).first().click({ timeout: 20_000 });
   await page.getByText('Clique no valor ou deslize para alterar', { exact: false }).last().waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(500);
   await doubleClick('Confirmar resgate');
   await page.getByText('Cashback', { exact: true }).last().waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(1000);
+  await page.waitForLoadState('networkidle');
   await session.screenshot('double-press-cashback');
   assert.equal(calls('POST', `${OWN}/redeem-cashback`), 1);
   assert.ok(typeof start === 'number' && typeof balance() === 'number' && balance()! < start);
@@ -68,10 +68,9 @@ test('two presses on "Confirmar" of a product redemption take the product once',
   await page.getByRole('button', { name: /^Café expresso/ }).first().click({ timeout: 20_000 });
   await page.getByTestId('redeem-button').click({ timeout: 20_000 });
   await page.getByText('Tem certeza que deseja resgatar este produto?').waitFor();
-  await page.waitForTimeout(500);
   await doubleClick('Confirmar');
   await page.getByTestId('coupon-code').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  await page.waitForLoadState('networkidle');
   await session.screenshot('double-press-product');
   assert.equal(calls('POST', `${OWN}/transactions`), 1);
   assert.equal(balance(), 1100);
@@ -139,9 +138,7 @@ test('two presses on "Salvar" of the password change change it once and say it w
   await page.getByTestId('update-currentPassword').fill('demo1234');
   await page.getByTestId('update-password').fill('nova1234');
   await page.getByTestId('update-confirmPassword').fill('nova1234');
-  const save = page.getByTestId('update-password-submit');
-  await page.waitForFunction(() => document.querySelector('[data-testid="update-password-submit"]')?.getAttribute('aria-disabled') !== 'true');
-  await doubleClick(save);
+  await doubleClick(page.getByTestId('update-password-submit'));
   await page.getByText('Dados atualizado com sucesso!').waitFor({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   await session.screenshot('double-press-password');
