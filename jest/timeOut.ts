@@ -4,20 +4,29 @@ import { act } from '@testing-library/react-native';
 
 import { REQUEST_TIMEOUT_MS } from '@/services/api/timeouts';
 
-import type { TestServer } from './httpServer';
+import type { Reply, TestServer } from './httpServer';
 import { settle, untilReceived } from './settle';
+
+// Requests held by `neverAnswer`, let go once the clients have given up on them.
+const held: ((reply: Reply) => void)[] = [];
 
 /** Holds every following request unanswered and puts the clock on fake timers (answers still flow); undo with `jest.useRealTimers()`. */
 export function neverAnswer(server: TestServer) {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server.handle(() => new Promise(() => undefined));
+  server.handle(() => new Promise((resolve) => held.push(resolve)));
 }
 
-/** Once the server holds `count` requests, moves the clock past the clients' time-out and lets the page redraw. */
+/**
+ * Once the server holds `count` requests, moves the clock past the clients' time-out and lets the
+ * page redraw. The held requests are then answered, too late for the clients, so that the server
+ * counts none as open.
+ */
 export async function runOutTimeOut(server: TestServer, count = 1) {
   await untilReceived(server, count);
   await act(async () => {
     jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
   });
+  await settle();
+  held.splice(0).forEach((release) => release({ status: 504, body: {} }));
   await settle();
 }

@@ -117,6 +117,18 @@ describe('usePagedList', () => {
       expect(kept.at(-1)).toEqual([1, 2, 3]);
     });
 
+    it('reset empties the list, drops the page asked and asks nothing until told', async () => {
+      const { server, list, run } = await loaded(10, 1);
+      await run((l) => l.loadMore());
+      const late = server.last();
+      await run((l) => l.reset());
+      expect(list()).toMatchObject({ items: [], loading: false, waiting: true, failed: false });
+      await late.answer();
+      await run((l) => l.loadMore());
+      expect(list().items).toEqual([]);
+      expect(server.asked()).toEqual([0, 1]);
+    });
+
     it('drops a page that answers after the list closed', async () => {
       const server = pagedServer(10);
       const kept: number[][] = [];

@@ -112,18 +112,24 @@ export function usePagedList<T>(source: PagedListSource<T>) {
     ask(held.page + 1, false);
   }, [ask]);
 
-  /** Empties the list and asks page 0. */
-  const startOver = useCallback(() => {
+  /** Empties the list and drops any page asked, asking nothing yet (a search waiting for its pause). */
+  const reset = useCallback(() => {
     generation.current += 1;
-    const held = state.current;
-    held.total = 0;
-    held.ended = false;
+    Object.assign(state.current, { page: 0, total: 0, inFlight: false, failed: false, ended: false });
     show([]);
+    setPage(0);
     setTotal(0);
+    setAsking(null);
+    setFailed(false);
     setEnded(false);
     setAnswered(false);
+  }, [show]);
+
+  /** Empties the list and asks page 0. */
+  const startOver = useCallback(() => {
+    reset();
     ask(0, false);
-  }, [ask, show]);
+  }, [ask, reset]);
 
   /** Asks page 0 again, keeping the entries shown until it is in: a failed refresh loses nothing. */
   const refresh = useCallback(() => {
@@ -154,6 +160,7 @@ export function usePagedList<T>(source: PagedListSource<T>) {
     /** No answer yet since the list started over: neither entries nor "empty" are known. */
     waiting: !answered,
     loadMore,
+    reset,
     startOver,
     refresh,
     retry,

@@ -3,10 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReceivedRequest } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { MyAchievements } from '.';
 
 const platform = withPlatformTestServer();
+
+afterEach(() => jest.useRealTimers());
 
 const achievement = (i: number, fields: Record<string, unknown> = {}) => ({
   id: `a${i}`,
@@ -60,13 +63,30 @@ it('narrowed to a gift: only its achievements of the first 25, a banner, and nev
 
 it.each([
   ['narrowed to a gift with none', { giftId: 'g1' }, [achievement(1)], 'Você ainda não conquistou cupons deste item. Complete as regras para ganhar recompensas!'],
-  ['after a failed first load', undefined, 404, 'Complete as regras para ganhar cupons e recompensas!'],
+  ['with none at all', undefined, [], 'Complete as regras para ganhar cupons e recompensas!'],
 ])('%s shows the empty block', async (_, params, all, text) => {
   serve(all);
   await renderPage(MyAchievements, params);
   expect(await screen.findByText('Nenhuma conquista ainda')).toBeTruthy();
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByTestId('achievements-banner')).toBeNull();
+});
+
+it.each<[string, () => void, () => Promise<void>]>([
+  ['answered with an error', () => serve(404), () => act(async () => undefined)],
+  ['never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform())],
+])('a first load %s says so, never "Nenhuma conquista ainda", and "Tentar novamente" loads it', async (_, arrange, failed) => {
+  arrange();
+  await renderPage(MyAchievements);
+  await failed();
+  expect(await screen.findByText('Não foi possível carregar suas conquistas.')).toBeTruthy();
+  expect(screen.queryByText('Nenhuma conquista ainda')).toBeNull();
+  expect(screen.queryByTestId('achievements-loading')).toBeNull();
+  jest.useRealTimers();
+  serve([achievement(1)]);
+  fireEvent.press(screen.getByText('Tentar novamente'));
+  expect(await screen.findByText('Brinde 1')).toBeTruthy();
+  expect(screen.queryByText('Não foi possível carregar suas conquistas.')).toBeNull();
 });
 
 it('draws a card with its coupons, their statuses and places', async () => {

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { CouponTicket } from '@/components/CouponTicket';
+import { LoadFailure } from '@/components/LoadFailure';
 import type { PageProps } from '@/navigation/types';
 import { api } from '@/services/api';
 import { sameId } from '@/stores/benefits/rules';
 import type { GiftAchievement } from '@/stores/benefits/types';
 import { useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
+import { pageFrom, usePagedList } from '@/utils/usePagedList';
 
 import { CLUB_COLORS } from '../AvailableGifts/clubColors';
 
@@ -23,6 +25,8 @@ import {
 import { styles } from './styles';
 
 export const ACHIEVEMENTS_PAGE_SIZE = 25;
+
+const FAILED = 'Não foi possível carregar suas conquistas.';
 
 function PlacesBox({ box }: { box: PlacesBoxData }) {
   const theme = useTheme();
@@ -80,64 +84,40 @@ function AchievementCard({ achievement }: { achievement: GiftAchievement }) {
   );
 }
 
+function NoAchievements({ narrowed }: { narrowed: boolean }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyEmoji}>🎁</Text>
+      <Text style={[styles.emptyTitle, { color: theme.colors.titleText }]}>Nenhuma conquista ainda</Text>
+      <Text style={[styles.emptyText, { color: theme.colors.gray50 }]}>
+        {narrowed ? 'Você ainda não conquistou cupons deste item. Complete as regras para ganhar recompensas!' : 'Complete as regras para ganhar cupons e recompensas!'}
+      </Text>
+    </View>
+  );
+}
+
 /** The gifts the customer has achieved, with the coupons each handed out. */
 export function MyAchievements({ route }: PageProps<'MyAchievements'>) {
   const theme = useTheme();
   const giftId = route.params?.giftId;
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [achievements, setAchievements] = useState<GiftAchievement[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadAchievements = useCallback(
-    async (skip: number, replace: boolean) => {
-      // A failed call changes neither the list nor hasMore.
-      const answer = await api.gifts.getMyAchievements({ skip, take: ACHIEVEMENTS_PAGE_SIZE }).catch(() => null);
-      if (answer && mounted.current) {
-        const page = (answer.data as { data?: { data?: unknown; total?: unknown } } | undefined)?.data;
-        const received = Array.isArray(page?.data) ? (page.data as GiftAchievement[]) : [];
-        const total = typeof page?.total === 'number' ? page.total : 0;
-        const kept = giftId === undefined || giftId === null ? received : received.filter((item) => sameId(item?.giftId, giftId));
-        setAchievements((current) => (replace || skip === 0 ? kept : [...current, ...kept]));
-        setHasMore(skip + kept.length < total);
-      }
-      if (!mounted.current) return;
-      setLoading(false);
-      setRefreshing(false);
-      setLoadingMore(false);
+  const narrowed = giftId !== undefined && giftId !== null;
+  const list = usePagedList<GiftAchievement>({
+    pageSize: ACHIEVEMENTS_PAGE_SIZE,
+    load: async (page) => {
+      const answer = await api.gifts.getMyAchievements({ skip: page * ACHIEVEMENTS_PAGE_SIZE, take: ACHIEVEMENTS_PAGE_SIZE }).catch(() => null);
+      const found = answer ? pageFrom<GiftAchievement>((answer.data as { data?: { data?: unknown; total?: unknown } } | undefined)?.data ?? {}) : undefined;
+      return found && (narrowed ? { ...found, items: found.items.filter((item) => sameId(item?.giftId, giftId)) } : found);
     },
-    [giftId],
-  );
+  });
+  const { startOver } = list;
 
+  // The first page is asked once, when the page is made.
   useEffect(() => {
-    void loadAchievements(0, false);
-    // The first page is asked once, when the page is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    startOver();
+  }, [startOver]);
 
-  const refresh = () => {
-    setRefreshing(true);
-    setHasMore(true);
-    void loadAchievements(0, true);
-  };
-
-  const loadMore = () => {
-    if (giftId !== undefined && giftId !== null) return;
-    if (loadingMore || loading || !hasMore) return;
-    setLoadingMore(true);
-    void loadAchievements(achievements.length, false);
-  };
-
-  if (loading) {
+  if (list.waiting) {
     return (
       <View style={[styles.center, { backgroundColor: theme.colors.gray5 }]} testID="achievements-loading">
         <ActivityIndicator size="large" color={theme.colors.primary} />
@@ -145,7 +125,8 @@ export function MyAchievements({ route }: PageProps<'MyAchievements'>) {
     );
   }
 
-  const narrowed = giftId !== undefined && giftId !== null;
+  const achievements = list.items;
+  const failure = list.failed && !list.loading ? <LoadFailure message={FAILED} onRetry={list.retry} /> : null;
   const first = achievements[0];
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.gray5 }]}>
@@ -167,18 +148,18 @@ export function MyAchievements({ route }: PageProps<'MyAchievements'>) {
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={({ item }) => <AchievementCard achievement={item} />}
         contentContainerStyle={styles.list}
-        onEndReached={loadMore}
+        onEndReached={narrowed ? undefined : list.loadMore}
         onEndReachedThreshold={0.3}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
-        ListFooterComponent={loadingMore && !narrowed ? <ActivityIndicator size="small" color={theme.colors.primary} style={styles.footer} testID="achievements-loading-more" /> : null}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />}
+        ListFooterComponent={
+          achievements.length > 0 && failure ? (
+            failure
+          ) : list.loadingMore && !narrowed ? (
+            <ActivityIndicator size="small" color={theme.colors.primary} style={styles.footer} testID="achievements-loading-more" />
+          ) : null
+        }
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyEmoji}>🎁</Text>
-            <Text style={[styles.emptyTitle, { color: theme.colors.titleText }]}>Nenhuma conquista ainda</Text>
-            <Text style={[styles.emptyText, { color: theme.colors.gray50 }]}>
-              {narrowed ? 'Você ainda não conquistou cupons deste item. Complete as regras para ganhar recompensas!' : 'Complete as regras para ganhar cupons e recompensas!'}
-            </Text>
-          </View>
+          failure ?? (list.loading ? null : <NoAchievements narrowed={narrowed} />)
         }
       />
     </View>

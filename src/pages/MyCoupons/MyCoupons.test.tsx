@@ -4,10 +4,13 @@ import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 import { settleRequests, untilReceived } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { MyCoupons } from '.';
 
 const platform = withPlatformTestServer();
+
+afterEach(() => jest.useRealTimers());
 
 const coupons = (count: number, status = 'active') =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, status, product: { name: `Produto ${i + 1}` } }));
@@ -120,11 +123,25 @@ describe('my coupons', () => {
     expect(screen.getByTestId('my-coupons-list').props.data).toHaveLength(45);
   });
 
-  it.each(['product', 'fillin'])('says the %s coupons could not be loaded, never "no coupons", and loads them after "Tentar novamente"', async (type) => {
-    platform().handle(() => ({ status: 404, body: {} }));
+  const answeredWithError = { arrange: () => platform().handle(() => ({ status: 404, body: {} })), failed: settle };
+  const neverAnswered = {
+    arrange: () => neverAnswer(platform()),
+    failed: async () => {
+      await runOutTimeOut(platform());
+      jest.useRealTimers();
+    },
+  };
+  it.each([
+    ['product', 'answered with an error', answeredWithError],
+    ['fillin', 'answered with an error', answeredWithError],
+    ['product', 'never answered, past the time-out', neverAnswered],
+    ['fillin', 'never answered, past the time-out', neverAnswered],
+  ])('says the %s coupons could not be loaded when they were %s, never "no coupons", and loads them after "Tentar novamente"', async (type, _, { arrange, failed }) => {
+    arrange();
     await renderPage(MyCoupons, { type });
-    await settle();
+    await failed();
     expect(screen.getByText('Não foi possível carregar seus cupons.')).toBeTruthy();
+    expect(screen.queryByTestId('my-coupons-loading')).toBeNull();
     expect(screen.queryByText(/Nada de cupons|ainda não há cupons/)).toBeNull();
 
     serve(coupons(4));

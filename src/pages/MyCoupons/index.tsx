@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { CouponEmptyView } from '@/components/CouponEmptyView';
@@ -10,6 +10,7 @@ import type { PageProps } from '@/navigation/types';
 import { myDiscountCouponsStore } from '@/stores/myDiscountCoupons/MyDiscountCouponsStore';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import { theme, useTheme } from '@/theme';
+import { pageFrom, usePagedList } from '@/utils/usePagedList';
 
 import { type SegmentButton, SegmentButtons } from './SegmentButtons';
 
@@ -26,80 +27,53 @@ const FILTERS: SegmentButton<Status>[] = [
   { label: 'Utilizados', value: 'redeemed' },
 ];
 
-interface PageAnswer {
-  data?: CouponInfo[];
-  total?: number;
-}
-
-/** Asks one page of the coupons of this kind; nothing for an unknown kind. */
+/** Asks one page of the coupons of this kind, counted from 0; nothing for an unknown kind. */
 function askPage(type: string | undefined, status: Status, page: number) {
   const filter = status ? { status } : {};
-  const skip = (page - 1) * PAGE_SIZE;
+  const skip = page * PAGE_SIZE;
   if (type === 'product') return transactionsStore.requestCoupons(filter, NEWEST_FIRST, PAGE_SIZE, skip);
   if (type === 'fillin') return myDiscountCouponsStore.requesMyDiscountCoupons({ filter, order: NEWEST_FIRST, take: PAGE_SIZE, skip });
   return null;
 }
 
+const knownKind = (type: string | undefined) => type === 'product' || type === 'fillin';
+
 /** All the customer's coupons of one kind, newest first, twenty a page, with a status filter. */
 export const MyCoupons = observer(function MyCoupons({ route }: PageProps<'MyCoupons'>) {
   const theme = useTheme();
   const type = route.params?.type;
-  const [list, setList] = useState<Coupon[] | null>(null);
   const [status, setStatus] = useState<Status>(null);
-  const [page, setPage] = useState(1);
-  const [pages, setPages] = useState(1);
-  // Bumped by every filter tap: it restarts the list, and answers to an older filter are dropped.
-  const [generation, setGeneration] = useState(0);
-  const liveGeneration = useRef(0);
-  // A page whose call failed is asked again at the next end of the list, rather than skipped.
-  const [failedPage, setFailedPage] = useState<number | null>(null);
-  const [attempt, setAttempt] = useState(0);
-
-  const loading = transactionsStore.getCoupons.loading || myDiscountCouponsStore.getMyDiscountCoupons.loading;
+  // Bumped by every filter tap: the list starts over with the chosen status.
+  const [round, setRound] = useState(0);
+  const coupons = usePagedList<Coupon>({
+    pageSize: PAGE_SIZE,
+    load: async (page) => {
+      const done = await askPage(type, status, page);
+      const answer = done ? pageFrom<CouponInfo>(done.result || {}) : undefined;
+      return answer && { ...answer, items: answer.items.map((entry) => Coupon.createCoupon(entry)) };
+    },
+  });
+  const { startOver } = coupons;
 
   useEffect(() => {
-    liveGeneration.current = generation;
-    const call = askPage(type, status, page);
-    if (!call) return;
-    void call.then((done) => {
-      if (liveGeneration.current !== generation) return;
-      if (!done) {
-        setFailedPage(page);
-        return;
-      }
-      setFailedPage(null);
-      const answer = (done.result || {}) as PageAnswer;
-      const entries = (answer.data ?? []).map((entry) => Coupon.createCoupon(entry));
-      setList((held) => [...(held ?? []), ...entries]);
-      setPages(Math.ceil(Number(answer.total ?? 0) / PAGE_SIZE));
-    });
-  }, [type, status, page, generation, attempt]);
+    if (knownKind(type)) startOver();
+  }, [type, round, startOver]);
 
   const choose = (next: Status) => {
-    setList(null);
-    setPage(1);
-    setPages(1);
     setStatus(next);
-    setFailedPage(null);
-    setGeneration((count) => count + 1);
+    setRound((count) => count + 1);
   };
 
-  const onEndReached = () => {
-    if (loading) return;
-    if (failedPage === page) setAttempt((count) => count + 1);
-    else if (page < pages) setPage(page + 1);
-  };
-
+  const list = coupons.items;
+  const { loading } = coupons;
   const emptyKind = status ? 'filter' : type === 'fillin' ? 'dotz' : 'product';
   const failure =
-    failedPage !== null && !loading ? (
-      <LoadFailure message="Não foi possível carregar seus cupons." onRetry={() => setAttempt((count) => count + 1)} />
-    ) : null;
+    coupons.failed && !loading ? <LoadFailure message="Não foi possível carregar seus cupons." onRetry={coupons.retry} /> : null;
   const empty =
-    list === null || list.length === 0 ? (
+    list.length === 0 ? (
       failure ?? (loading ? (
         <ActivityIndicator testID="my-coupons-loading" size="large" color={theme.colors.primary} style={styles.spinner} />
-      ) : list !== null ? (
+      ) : !coupons.waiting ? (
         <CouponEmptyView type={emptyKind} />
       ) : null)
     ) : null;
@@ -109,24 +83,24 @@ export const MyCoupons = observer(function MyCoupons({ route }: PageProps<'MyCou
       <SegmentButtons value={status} buttons={FILTERS} onChange={choose} />
       <FlatList
         testID="my-coupons-list"
-        data={list ?? []}
+        data={list}
         keyExtractor={(item, index) => (item.id !== undefined && item.id !== null ? String(item.id) : String(index))}
         renderItem={({ item }) => <CouponTicket size="large" data={item} />}
         contentContainerStyle={styles.list}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          list !== null && list.length > 0 && failure ? (
+          list.length > 0 && failure ? (
             failure
           ) : (
           <ActivityIndicator
             testID="my-coupons-footer"
             color={theme.colors.primary}
-            style={{ opacity: loading && list !== null && list.length > 0 ? 1 : 0 }}
+            style={{ opacity: loading && list.length > 0 ? 1 : 0 }}
           />
           )
         }
         onEndReachedThreshold={0.1}
-        onEndReached={onEndReached}
+        onEndReached={coupons.loadMore}
       />
     </View>
   );

@@ -23,6 +23,8 @@ export interface ProductsListProps extends PassedOn {
   onRetry?: () => void;
 }
 
+export const PRODUCTS_FAILED = 'Não foi possível carregar os produtos.';
+
 const keyOf = (product: ProductCopy, index: number) => (product.id === undefined ? `product-${index}` : String(product.id));
 
 /** The products in two columns; the whole page scrolls with it. */
@@ -39,7 +41,7 @@ export function ProductsList({ products, onClick, onRetry, ...listProps }: Produ
       renderItem={({ item }) => <ProductCard data={item} onPress={onClick} />}
       ListEmptyComponent={
         onRetry ? (
-          <LoadFailure message="Não foi possível carregar os produtos." onRetry={onRetry} style={styles.failure} />
+          <LoadFailure message={PRODUCTS_FAILED} onRetry={onRetry} style={styles.failure} />
         ) : (
           <Text style={[styles.empty, { color: theme.colors.gray60 }]}>Nenhum cupom disponível</Text>
         )

@@ -8,6 +8,7 @@ import type { Product } from '@/stores/products/types';
 import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { cardCost, gridCopy, sortCashProducts } from './productCopies';
 
@@ -58,6 +59,8 @@ const productNames = () => screen.queryAllByRole('button', { name: /^(Produto|Ca
 const gridSize = () =>
   (screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'products-list')!.props.data as unknown[]).length;
 const endOfList = () => act(async () => fireEvent(screen.getByTestId('products-list'), 'onEndReached'));
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   productsStore.getProducts.clear();
@@ -161,10 +164,22 @@ describe('ProductsSelect in place mode', () => {
     expect(screen.queryByTestId('catalogue-more')).toBeNull();
   });
 
-  it('says a failed first load could not load the products, and tries again on request', async () => {
-    serve({ grid: () => ({ status: 404, body: { message: 'Falhou' } }) });
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['failed', () => serve({ grid: () => ({ status: 404, body: { message: 'Falhou' } }) }), async () => undefined],
+    [
+      'never answered, past the time-out',
+      () => neverAnswer(platform()),
+      async () => {
+        await runOutTimeOut(platform(), 3);
+        jest.useRealTimers();
+      },
+    ],
+  ])('says a first load that %s could not load the products, and tries again on request', async (_, arrange, failed) => {
+    arrange();
     await renderPage(ProductsSelect, { place: PLACE });
+    await failed();
     expect(await screen.findByText('Não foi possível carregar os produtos.')).toBeTruthy();
+    expect(screen.queryByTestId('catalogue-loading')).toBeNull();
     expect(screen.queryByText('Nenhum cupom disponível')).toBeNull();
 
     serve({ grid: pagedFrom([CAFE]) });
@@ -183,6 +198,13 @@ describe('ProductsSelect in place mode', () => {
     await endOfList();
     await waitFor(() => expect(productsStore.getProducts.loading).toBe(false));
     expect(gridSize()).toBe(16);
+    // It says so below the products, with no spinner left turning, and asks that page again.
+    expect(await screen.findByText('Não foi possível carregar os produtos.')).toBeTruthy();
+    expect(screen.queryByTestId('catalogue-more')).toBeNull();
+    serve({ grid: pagedFrom(products) });
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    await waitFor(() => expect(gridSize()).toBe(20));
+    expect(gridCalls().map((call) => call.skip)).toEqual(['0', '16', '16']);
   });
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/components/icons';
+import { LoadFailure } from '@/components/LoadFailure';
 import { NetworkInformation } from '@/components/NetworkInformation';
 import { SearchSortBox, useClampedScroll, useSearchPause } from '@/components/SearchSortBox';
 import type { AppNavigation, DomainRecord, Id, PageProps } from '@/navigation/types';
@@ -10,10 +11,11 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import { productsStore } from '@/stores/products/ProductsStore';
 import type { Product, ProductCopy } from '@/stores/products/types';
 import { useTheme } from '@/theme';
+import { pageFrom, usePagedList } from '@/utils/usePagedList';
 
 import { CashProductList } from './CashProductList';
-import { PAGE_SIZE, pageCount, spotlightCopies } from './productCopies';
-import { ProductsList } from './ProductsList';
+import { PAGE_SIZE, spotlightCopies } from './productCopies';
+import { PRODUCTS_FAILED, ProductsList } from './ProductsList';
 import { SpotlightList } from './SpotlightList';
 import { styles } from './styles';
 
@@ -24,18 +26,6 @@ export { SpotlightItem, SpotlightList } from './SpotlightList';
 
 const SORT_TABS = ['Nome', 'Preço'];
 const ORDERS = [{ name: 'ASC' }, { price: 'ASC' }];
-
-interface Grid {
-  products: Product[];
-  page: number;
-  total: number;
-  /** The last successful answer held products. */
-  lastHadProducts: boolean;
-  /** The last load failed. */
-  failed: boolean;
-}
-
-const FRESH_GRID: Grid = { products: [], page: 1, total: 1, lastHadProducts: false, failed: false };
 
 interface CatalogueProps {
   navigation: AppNavigation;
@@ -48,75 +38,43 @@ const Catalogue = observer(function Catalogue({ navigation, place, categoryId }:
   const categoryMode = categoryId !== undefined && categoryId !== null;
   const placeId = place?.id as Id | undefined;
   const [sortTab, setSortTab] = useState(0);
-  const [grid, setGrid] = useState<Grid>(FRESH_GRID);
   const { clampedScroll, onScroll } = useClampedScroll();
-  // Bumped whenever the grid starts over, so that a page of the old search or order arriving late is dropped.
-  const generation = useRef(0);
-  const sortRef = useRef(0);
+  const searchText = useRef('');
 
-  const loadGrid = useCallback(
-    async (page: number, search: string) => {
-      const run = generation.current;
+  const grid = usePagedList<Product>({
+    pageSize: PAGE_SIZE,
+    load: async (page) => {
+      const search = searchText.current;
       const filter: Record<string, unknown> = categoryMode ? { categoryId, isCash: false } : { placeId, isCash: false };
       if (search) filter.search = search;
       const stripFilter = categoryMode ? {} : { placeId };
       void productsStore.listSpotlightProducts();
       void productsStore.listCashProducts({ filter: stripFilter });
-      const done = await productsStore.listProducts({
-        filter,
-        order: ORDERS[sortRef.current],
-        take: PAGE_SIZE,
-        skip: PAGE_SIZE * (page - 1),
-      });
-      const answer = done?.result;
-      if (run !== generation.current) return;
-      if (!answer) {
-        setGrid((current) => ({ ...current, failed: true }));
-        return;
-      }
-      const received = Array.isArray(answer.data) ? answer.data : [];
-      setGrid((current) => ({
-        products: page === 1 ? received : [...current.products, ...received],
-        page: current.page,
-        total: typeof answer.total === 'number' ? answer.total : current.total,
-        lastHadProducts: received.length > 0,
-        failed: false,
-      }));
+      const done = await productsStore.listProducts({ filter, order: ORDERS[sortTab], take: PAGE_SIZE, skip: PAGE_SIZE * page });
+      return pageFrom(done?.result);
     },
-    [categoryMode, categoryId, placeId],
-  );
+  });
+  const { startOver, reset } = grid;
 
-  const startOver = useCallback(() => {
-    generation.current += 1;
-    setGrid(FRESH_GRID);
-  }, []);
-
-  const { searchRef, changeText } = useSearchPause(
-    useCallback((search: string) => void loadGrid(1, search), [loadGrid]),
+  // A changed text empties the grid at once; the search is asked after the pause.
+  const { changeText } = useSearchPause(
     startOver,
+    useCallback(
+      (text: string) => {
+        searchText.current = text;
+        reset();
+      },
+      [reset],
+    ),
   );
 
-  // On show, and from page 1 of the current search whenever the order changes.
+  // On show, and from page 0 of the current search whenever the order changes.
   useEffect(() => {
-    sortRef.current = sortTab;
     startOver();
-    void loadGrid(1, searchRef.current);
-  }, [sortTab, loadGrid, startOver, searchRef]);
+  }, [sortTab, startOver, categoryMode, categoryId, placeId]);
 
-  const { getProducts, getSpotlightProducts, getCashProducts } = productsStore;
-  const pages = pageCount(grid.total);
-
-  const nextPage = () => {
-    if (getProducts.loading || !grid.lastHadProducts || pages <= grid.page) return;
-    const page = grid.page + 1;
-    setGrid((current) => ({ ...current, page }));
-    void loadGrid(page, searchRef.current);
-  };
-
-  const retry = () => {
-    startOver();
-    void loadGrid(1, searchRef.current);
-  };
+  const { getSpotlightProducts, getCashProducts } = productsStore;
+  const products = grid.items;
 
   const openProduct = (product: ProductCopy | Product) =>
     navigation.navigate('ProductDetails', {
@@ -130,8 +88,9 @@ const Catalogue = observer(function Catalogue({ navigation, place, categoryId }:
   const acceptsCashback = place?.acceptsCashback === true;
   const featured = (getSpotlightProducts.result && Array.isArray(getSpotlightProducts.result.data) && getSpotlightProducts.result.data) || [];
   const cash = (getCashProducts.result && Array.isArray(getCashProducts.result.data) && getCashProducts.result.data) || [];
-  const waiting = (getProducts.loading || getSpotlightProducts.loading) && grid.products.length === 0;
-  const showFooterSpinner = grid.products.length > 0 && (getProducts.loading || grid.page < pages);
+  const waiting = (productsStore.getProducts.loading || getSpotlightProducts.loading) && products.length === 0;
+  const failedMore = grid.failed && !grid.loading && products.length > 0;
+  const showFooterSpinner = products.length > 0 && !failedMore && (grid.loading || grid.hasMore);
 
   const header = (
     <View>
@@ -159,16 +118,17 @@ const Catalogue = observer(function Catalogue({ navigation, place, categoryId }:
         <ActivityIndicator accessibilityLabel="Carregando" testID="catalogue-loading" size="large" color={theme.colors.primary} style={styles.spinner} />
       ) : (
         <ProductsList
-          products={grid.products}
+          products={products}
           onClick={openProduct}
-          onRetry={grid.failed && grid.products.length === 0 ? retry : undefined}
+          onRetry={grid.failed && products.length === 0 ? grid.retry : undefined}
           ListHeaderComponent={header}
           ListFooterComponent={
             <View style={styles.footer}>
+              {failedMore ? <LoadFailure message={PRODUCTS_FAILED} onRetry={grid.retry} /> : null}
               {showFooterSpinner ? <ActivityIndicator accessibilityLabel="Carregando" testID="catalogue-more" size="large" color={theme.colors.primary} /> : null}
             </View>
           }
-          onEndReached={nextPage}
+          onEndReached={grid.loadMore}
           onEndReachedThreshold={0.2}
           onScroll={onScroll}
           contentContainerStyle={styles.listContent}
