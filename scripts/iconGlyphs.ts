@@ -22,7 +22,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every quoted word of the source that names a glyph of the font (a few are other words that happen to). */
+/** Every quoted word of the source that names a glyph of the font (a few are other words that happen to be one). */
 export function glyphsNamedInSource(font: IconFont): string[] {
   const map = fullGlyphMap(font);
   const named = new Set<string>();

@@ -1,24 +1,18 @@
-import { fullGlyphMap, glyphsNamedInSource, ICON_FONTS, type IconFont } from '../../scripts/iconGlyphs';
+import { fullGlyphMap, ICON_FONTS, type IconFont } from '../../scripts/iconGlyphs';
 
 import { featherGlyphs, ioniconsGlyphs, materialCommunityGlyphs } from './iconGlyphs';
 
-const fonts = Object.keys(ICON_FONTS) as IconFont[];
+// A glyph missing from a subset is a type error where it is named (each set's names are the
+// subset's keys); what only a test can see is a code that no longer matches the package's font.
 const subsets: Record<IconFont, Record<string, number>> = {
   feather: featherGlyphs,
   ionicons: ioniconsGlyphs,
   materialCommunity: materialCommunityGlyphs,
 };
-const subsetOf = (font: IconFont) => subsets[font];
 
-describe.each(fonts)('the %s glyph subset', (font) => {
-  it('holds every glyph the source names (else run scripts/iconGlyphs.ts)', () => {
-    const missing = glyphsNamedInSource(font).filter((name) => !(name in subsetOf(font)));
-    expect(missing).toEqual([]);
-  });
-
+describe.each(Object.keys(ICON_FONTS) as IconFont[])('the %s glyph subset', (font) => {
   it("draws each glyph with the package font's own code", () => {
     const full = fullGlyphMap(font);
-    const wrong = Object.entries(subsetOf(font)).filter(([name, code]) => full[name] !== code);
-    expect(wrong).toEqual([]);
+    expect(Object.entries(subsets[font]).filter(([name, code]) => full[name] !== code)).toEqual([]);
   });
 });
