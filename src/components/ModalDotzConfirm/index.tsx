@@ -11,9 +11,11 @@ export { DotzMark, type DotzMarkProps } from './DotzMark';
 export {
   DOTZ_STATUS_INTERVAL_MS,
   type DotzConfirmationWait,
+  type DotzStatusResult,
   dotzTransactionStatus,
   useDotzConfirmationWait,
 } from './useDotzConfirmationWait';
+export { type DotzStartOutcome, useDotzRedemption } from './useDotzRedemption';
 
 export interface ModalDotzConfirmProps {
   /** Shows the sheet. */

@@ -7,11 +7,12 @@ type Id = string | number;
 /** Time between two status asks of a Dotz transaction; the first leaves one period after the wait starts. */
 export const DOTZ_STATUS_INTERVAL_MS = 10000;
 
-interface StatusResult {
+/** What a status ask's answer carries. */
+export interface DotzStatusResult {
   data?: { dotzTransaction?: { status?: unknown } | null } | null;
 }
 
-export interface DotzConfirmationWait<TResult extends StatusResult> {
+export interface DotzConfirmationWait<TResult extends DotzStatusResult> {
   /** The transaction to follow; none means nothing to ask. */
   transactionId: Id | null | undefined;
   /** Whether the confirmation sheet shows; the asks run only while it does. */
@@ -25,7 +26,7 @@ export interface DotzConfirmationWait<TResult extends StatusResult> {
 }
 
 /** The status a successful ask reports, if any. */
-export function dotzTransactionStatus(result: StatusResult | false | null | undefined): unknown {
+export function dotzTransactionStatus(result: DotzStatusResult | false | null | undefined): unknown {
   return result ? result.data?.dotzTransaction?.status : undefined;
 }
 
@@ -35,7 +36,7 @@ export function dotzTransactionStatus(result: StatusResult | false | null | unde
  * other status leaves the wait going. Hiding the sheet, a new transaction or leaving the page
  * stops it at once, and answers that arrive after that are dropped.
  */
-export function useDotzConfirmationWait<TResult extends StatusResult>({
+export function useDotzConfirmationWait<TResult extends DotzStatusResult>({
   transactionId,
   waiting,
   askStatus,

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { ButtonCustom } from '@/components/ButtonCustom';
 import { ModalCoupomRedeemed } from '@/components/ModalCoupomRedeemed';
-import { ModalDotzConfirm, useDotzConfirmationWait } from '@/components/ModalDotzConfirm';
+import { ModalDotzConfirm, useDotzRedemption } from '@/components/ModalDotzConfirm';
 import type { AppNavigation, DotzDiscountDetailsParams, Id, PageRoute } from '@/navigation/types';
 import { dotzStore } from '@/stores/dotz/DotzStore';
 import type { DotzDiscount, DotzDiscountStatusAnswer } from '@/stores/dotz/types';
@@ -52,14 +52,10 @@ export const DotzDiscountDetails = observer(function DotzDiscountDetails({ navig
   const [redeemError, setRedeemError] = useState<string | null>(null);
   const [stations, setStations] = useState<Place[]>([]);
   const [selected, setSelected] = useState<Place | null>(null);
-  const [transactionId, setTransactionId] = useState<Id | null>(null);
-  const [confirmShown, setConfirmShown] = useState(false);
   const [redeemedShown, setRedeemedShown] = useState(false);
 
   const mounted = useRef(true);
   const fetchedById = useRef(false);
-  // One transaction at a time, whatever the taps do before the page redraws.
-  const busy = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -99,43 +95,25 @@ export const DotzDiscountDetails = observer(function DotzDiscountDetails({ navig
     });
   }, [offer, id]);
 
-  const redeem = async () => {
-    if (busy.current || !offer || !selected) return;
-    busy.current = true;
-    try {
-      const request = dotzStore.redeemDotzDiscount;
-      const done = await dotzStore.requestRedeemDotzDiscount({ fuelDiscountId: offer.id, stationId: selected.id });
-      if (!mounted.current) return;
-      const newId = done?.result ? done.result.data?.dotzTransactionId : undefined;
-      if (!done) {
-        setRedeemError((request.error ? request.error.message : null) || REDEEM_FAILED);
-      } else if (!hasValue(newId)) {
-        // Without a transaction there is nothing to wait for, and the sheet would never close.
-        setRedeemError(REDEEM_FAILED);
-      } else {
-        setTransactionId(newId);
-        setConfirmShown(true);
-      }
-    } finally {
-      busy.current = false;
-    }
-  };
-
   const onApproved = useCallback(
     (result: DotzDiscountStatusAnswer) => {
       const coupon = result.data?.discountCoupon;
       navigation.setParams({ redeemed: true, expireAt: coupon ? coupon.expireAt : undefined });
-      setConfirmShown(false);
       setRedeemedShown(true);
     },
     [navigation],
   );
-  const onFailed = useCallback(() => {
-    setConfirmShown(false);
-    setPageError(TRANSACTION_FAILED);
-  }, []);
+  const onFailed = useCallback(() => setPageError(TRANSACTION_FAILED), []);
   const askStatus = useCallback((body: { dotzTransactionId: Id }) => dotzStore.requestGetDotzTransactionStatus(body), []);
-  useDotzConfirmationWait<DotzDiscountStatusAnswer>({ transactionId, waiting: confirmShown, askStatus, onApproved, onFailed });
+  const redemption = useDotzRedemption<DotzDiscountStatusAnswer>({ askStatus, onApproved, onFailed });
+
+  const redeem = async () => {
+    if (!offer || !selected) return;
+    const request = dotzStore.redeemDotzDiscount;
+    const outcome = await redemption.start(() => dotzStore.requestRedeemDotzDiscount({ fuelDiscountId: offer.id, stationId: selected.id }));
+    if (outcome === 'failed') setRedeemError((request.error ? request.error.message : null) || REDEEM_FAILED);
+    else if (outcome === 'noTransaction') setRedeemError(REDEEM_FAILED);
+  };
 
   const closePage = () => {
     setPageError(null);
@@ -187,7 +165,7 @@ export const DotzDiscountDetails = observer(function DotzDiscountDetails({ navig
         </>
       )}
 
-      <ModalDotzConfirm visible={confirmShown} />
+      <ModalDotzConfirm visible={redemption.waiting} />
       <ModalCoupomRedeemed
         visible={redeemedShown}
         modalKey="dotz-coupon-redeemed-modal"

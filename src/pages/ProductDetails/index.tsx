@@ -6,7 +6,7 @@ import { BarCode } from '@/components/BarCode';
 import { Button } from '@/components/Button';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ModalCoupomRedeemed } from '@/components/ModalCoupomRedeemed';
-import { ModalDotzConfirm, useDotzConfirmationWait } from '@/components/ModalDotzConfirm';
+import { ModalDotzConfirm, useDotzRedemption } from '@/components/ModalDotzConfirm';
 import { NetworkInformation } from '@/components/NetworkInformation';
 import { type PickerEntry, ProductDetails, type ShownProduct } from '@/components/ProductDetails';
 import { SuccessModal } from '@/components/SuccessModal';
@@ -97,8 +97,6 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
   const [selected, setSelected] = useState<PickerEntry | null>(() => entries?.[0] ?? null);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [dotzTransactionId, setDotzTransactionId] = useState<Id | null>(null);
-  const [dotzVisible, setDotzVisible] = useState(false);
   const [redeemedVisible, setRedeemedVisible] = useState(false);
 
   const mounted = useRef(true);
@@ -161,48 +159,37 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
     }
   };
 
+  const onApproved = useCallback(
+    (result: DotzWaitAnswer) => {
+      const approved = result.data?.coupon;
+      navigation.setParams({ redeem: false, coupon: approved ? { ...approved } : undefined });
+      setRedeemedVisible(true);
+    },
+    [navigation],
+  );
+  const onFailed = useCallback(() => setErrorText(TRANSACTION_FAILED), []);
+  const askStatus = useCallback(
+    (body: { dotzTransactionId: Id }) => transactionsStore.requestGetProductDotzTransactionStatus(body),
+    [],
+  );
+  const dotzRedemption = useDotzRedemption<DotzWaitAnswer>({ askStatus, onApproved, onFailed });
+
   const redeemWithDotz = async () => {
     if (busy.current || (!place && !selected) || !hasValue(pickupPlaceId)) return;
     busy.current = true;
     try {
       const request = transactionsStore.redeemProductDotz;
-      const done = await transactionsStore.requestRedeemProductDotz({ productId: product.id, placeId: pickupPlaceId, amount: 1 });
-      if (!mounted.current) return;
-      const id = done?.result ? done.result.data?.dotzTransactionId : undefined;
-      if (!done && outcomeUnknown(request)) {
-        await showUnknown();
-      } else if (!done) {
-        showFailure((request.error ? request.error.message : null) || REDEEM_FAILED);
-      } else if (!hasValue(id)) {
-        // Without a transaction there is nothing to wait for: the sheet would never close.
-        await showUnknown();
-      } else {
-        setDotzTransactionId(id);
-        setDotzVisible(true);
-      }
+      const outcome = await dotzRedemption.start(() =>
+        transactionsStore.requestRedeemProductDotz({ productId: product.id, placeId: pickupPlaceId, amount: 1 }),
+      );
+      if (outcome === 'failed' && outcomeUnknown(request)) await showUnknown();
+      else if (outcome === 'failed') showFailure((request.error ? request.error.message : null) || REDEEM_FAILED);
+      // Answered without a transaction: the points may be gone all the same.
+      else if (outcome === 'noTransaction') await showUnknown();
     } finally {
       busy.current = false;
     }
   };
-
-  const onApproved = useCallback(
-    (result: DotzWaitAnswer) => {
-      const approved = result.data?.coupon;
-      navigation.setParams({ redeem: false, coupon: approved ? { ...approved } : undefined });
-      setDotzVisible(false);
-      setRedeemedVisible(true);
-    },
-    [navigation],
-  );
-  const onFailed = useCallback(() => {
-    setDotzVisible(false);
-    setErrorText(TRANSACTION_FAILED);
-  }, []);
-  const askStatus = useCallback(
-    (body: { dotzTransactionId: Id }) => transactionsStore.requestGetProductDotzTransactionStatus(body),
-    [],
-  );
-  useDotzConfirmationWait<DotzWaitAnswer>({ transactionId: dotzTransactionId, waiting: dotzVisible, askStatus, onApproved, onFailed });
 
   const generateCode = async () => {
     if (busy.current || !coupon || !hasValue(coupon.id)) return;
@@ -289,7 +276,7 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
         title={errorText ?? undefined}
         buttons={[{ name: 'Ok', color: theme.colors.mainColor, onClick: () => setErrorText(null) }]}
       />
-      <ModalDotzConfirm visible={dotzVisible} />
+      <ModalDotzConfirm visible={dotzRedemption.waiting} />
       <ModalCoupomRedeemed
         visible={redeemedVisible}
         modalKey={REDEEMED_SHEET_KEY}
