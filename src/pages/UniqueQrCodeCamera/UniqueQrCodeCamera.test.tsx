@@ -9,6 +9,7 @@ import { signUpStore } from '@/stores/signup/SignUpStore';
 import { cameraFake } from '@test/cameraFake';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 import { appStateFake, geolocationFake } from '@test/watcherFakes';
 
 import { CODE_MISMATCH, DEVICE_ID_FAILED, UniqueQrCodeCamera } from '.';
@@ -40,6 +41,8 @@ async function positionKnown() {
 async function scan(...texts: string[]) {
   await act(async () => cameraFake.scan(...texts));
 }
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -153,6 +156,24 @@ describe('UniqueQrCodeCamera scanning', () => {
     await scan(DEVICE_ID);
     expect(await screen.findByText('Erro Interno')).toBeTruthy();
     expect(confirmations()).toHaveLength(2);
+  });
+
+  it('leaves "Aguarde..." for its error dialog when the confirmation is never answered, and takes a new scan', async () => {
+    await open();
+    await positionKnown();
+    neverAnswer(platform());
+    await scan(DEVICE_ID);
+    expect(screen.getByText('Aguarde...')).toBeTruthy();
+    await runOutTimeOut(platform());
+    expect(screen.queryByText('Aguarde...')).toBeNull();
+    expect(screen.getByText('Erro Interno')).toBeTruthy();
+    expect(signUpStore.codeAlreadyValid).toBe(false);
+
+    jest.useRealTimers();
+    platform().handle(() => ({ body: AUTH }));
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    await scan(DEVICE_ID);
+    await waitFor(() => expect(confirmations()).toHaveLength(2));
   });
 
   it('reads nothing when the device id cannot be read', async () => {
