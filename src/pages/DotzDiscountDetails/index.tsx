@@ -11,6 +11,9 @@ import type { DotzDiscount, DotzDiscountStatusAnswer } from '@/stores/dotz/types
 import { placeStore } from '@/stores/place/PlaceStore';
 import type { Place } from '@/stores/place/types';
 import { useTheme } from '@/theme';
+import { messageOf } from '@/utils/messageOf';
+import { useIsMounted } from '@/utils/useIsMounted';
+import { useRequest } from '@/utils/useRequest';
 
 import { dotzPriceText, dotzValueText } from '../DotzDiscounts/labels';
 import {
@@ -54,14 +57,9 @@ export const DotzDiscountDetails = observer(function DotzDiscountDetails({ navig
   const [selected, setSelected] = useState<Place | null>(null);
   const [redeemedShown, setRedeemedShown] = useState(false);
 
-  const mounted = useRef(true);
+  const redeemRequest = useRequest(dotzStore.redeemDotzDiscount);
+  const isMounted = useIsMounted();
   const fetchedById = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (offer && offer.discount) {
@@ -69,7 +67,7 @@ export const DotzDiscountDetails = observer(function DotzDiscountDetails({ navig
       // No ids means no station: an empty filter would list every place of the chain.
       const asked = Array.isArray(placeIds) && placeIds.length > 0 ? placeStore.requestPlaces({ ids: placeIds }) : Promise.resolve(null);
       void asked.then((request) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         let list: unknown = [];
         if (request !== null) list = request?.success && request.result ? (request.result as { data?: unknown }).data : undefined;
         if (Array.isArray(list)) {
@@ -86,14 +84,14 @@ export const DotzDiscountDetails = observer(function DotzDiscountDetails({ navig
     if (fetchedById.current || !hasValue(id)) return;
     fetchedById.current = true;
     void dotzStore.requestGetDotzDiscountById(id).then((request) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const found = request?.success && request.result ? request.result.data : undefined;
       if (!found || typeof found !== 'object') setPageError(NOT_FOUND);
       // Without its places the offer has no station to be redeemed at.
       else if (!found.discount) setPageError(STATIONS_FAILED);
       else setOffer({ ...found });
     });
-  }, [offer, id]);
+  }, [offer, id, isMounted]);
 
   const onApproved = useCallback(
     (result: DotzDiscountStatusAnswer) => {
@@ -111,7 +109,7 @@ export const DotzDiscountDetails = observer(function DotzDiscountDetails({ navig
     if (!offer || !selected) return;
     const request = dotzStore.redeemDotzDiscount;
     const outcome = await redemption.start(() => dotzStore.requestRedeemDotzDiscount({ fuelDiscountId: offer.id, stationId: selected.id }));
-    if (outcome === 'failed') setRedeemError((request.error ? request.error.message : null) || REDEEM_FAILED);
+    if (outcome === 'failed') setRedeemError(messageOf(request.error, REDEEM_FAILED));
     else if (outcome === 'noTransaction') setRedeemError(REDEEM_FAILED);
   };
 
@@ -157,7 +155,7 @@ export const DotzDiscountDetails = observer(function DotzDiscountDetails({ navig
                 title="RESGATAR"
                 labelUppercase
                 style={styles.button}
-                loading={dotzStore.redeemDotzDiscount.loading}
+                loading={redeemRequest.loading}
                 onPress={() => void redeem()}
               />
             </View>

@@ -15,6 +15,7 @@ import { paymentStore } from '@/stores/payment/PaymentStore';
 import { ratingStore } from '@/stores/rating/RatingStore';
 import type { FillinRating } from '@/stores/rating/types';
 import { stationStore } from '@/stores/station/StationStore';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 import { dataOf, present, reserveFromFillin, useRecordById } from './records';
 import { keepShownRewards } from './rewards';
@@ -45,24 +46,17 @@ export function useFillinDetails({ navigation, route }: PageProps<'FillinDetails
   const [showRatingButton, setShowRatingButton] = useState(false);
   const [rating, setRating] = useState<Partial<FillinRating>>();
 
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const closing = useRef(false);
   const ratingAfterRewards = useRef(false);
   // The mode and ids as the page opened; later parameter writes do not restart the opening steps.
   const opening = useRef({ fresh, history, reserve, fillinId });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const fetchPaymentMethodsApi = useCallback(async () => {
     setPaymentError(undefined);
     const stationId = opening.current.reserve?.fillin?.stationId;
     const done = await paymentStore.requestGetPaymentMethods({ stationId });
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const request = paymentStore.getPaymentMethods;
     if (done && request.success) {
       const methods: unknown = request.result?.data;
@@ -70,14 +64,14 @@ export function useFillinDetails({ navigation, route }: PageProps<'FillinDetails
     } else {
       setPaymentError(request.error || {});
     }
-  }, []);
+  }, [isMounted]);
 
   const fetchRatingByFillinId = useCallback(async () => {
     const id = opening.current.fillinId;
     if (id === undefined) return;
     const done = await ratingStore.requestRatingByFillinId(id);
     const request = ratingStore.getRatingByFillinId;
-    if (!mounted.current || !done || !request.success) return;
+    if (!isMounted() || !done || !request.success) return;
     if (request.status === 204) {
       setShowRatingDialog(true);
       setShowRatingButton(true);
@@ -85,7 +79,7 @@ export function useFillinDetails({ navigation, route }: PageProps<'FillinDetails
       const answer = request.result;
       setRating(answer && typeof answer === 'object' ? answer.data : undefined);
     }
-  }, []);
+  }, [isMounted]);
 
   // Opening steps, once.
   useEffect(() => {
@@ -97,7 +91,7 @@ export function useFillinDetails({ navigation, route }: PageProps<'FillinDetails
       if (present(stationNumericId) && present(fuelPointNumber) && present(fillin?.customerId)) {
         const channel = rewardsChannel(stationNumericId, fuelPointNumber, fillin.customerId);
         Socket.on(channel, (payload: { rewards?: unknown } | undefined, ack?: (answer: { ack: boolean }) => void) => {
-          if (mounted.current) setRewards(keepShownRewards(payload?.rewards));
+          if (isMounted()) setRewards(keepShownRewards(payload?.rewards));
           ack?.({ ack: true });
         });
         return () => Socket.removeListenersOnArray([channel]);
@@ -107,7 +101,7 @@ export function useFillinDetails({ navigation, route }: PageProps<'FillinDetails
     if (start.history && start.fillinId !== undefined) {
       void fillinStore.requestfillinById(start.fillinId).then((done) => {
         const record = done && fillinStore.requestFillinById.success ? dataOf(fillinStore.requestFillinById) : undefined;
-        if (!mounted.current || !record) return;
+        if (!isMounted() || !record) return;
         const built = reserveFromFillin(record as DetailsFillin);
         navigation.setParams({
           reserve: built,
@@ -118,7 +112,7 @@ export function useFillinDetails({ navigation, route }: PageProps<'FillinDetails
       void fetchRatingByFillinId();
     }
     return undefined;
-  }, [navigation, fetchPaymentMethodsApi, fetchRatingByFillinId]);
+  }, [isMounted, navigation, fetchPaymentMethodsApi, fetchRatingByFillinId]);
 
   const station = useRecordById(params.stationId, (id) => stationStore.requestStationById(id), () => dataOf(stationStore.getStationyId));
   const attendant = useRecordById(
@@ -136,13 +130,13 @@ export function useFillinDetails({ navigation, route }: PageProps<'FillinDetails
     }
     setTimeout(() => {
       // Only this page goes: one the customer has already left takes nothing else with it.
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const state = navigation.getState();
       if (state?.routes.some((entry) => entry.key === route.key)) {
         navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
       }
     }, LEAVE_DELAY_MS);
-  }, [navigation, route.key, params.triggerAppReview]);
+  }, [isMounted, navigation, route.key, params.triggerAppReview]);
 
   const onRatingSuccess = useCallback(() => {
     setShowRatingDialog(false);
@@ -191,7 +185,7 @@ export function useFillinDetails({ navigation, route }: PageProps<'FillinDetails
     if (!ratingAfterRewards.current) return;
     ratingAfterRewards.current = false;
     setTimeout(() => {
-      if (mounted.current) rateOrLeave();
+      if (isMounted()) rateOrLeave();
     }, RATING_AFTER_REWARDS_MS);
   };
 

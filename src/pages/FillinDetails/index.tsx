@@ -12,6 +12,8 @@ import { paymentStore } from '@/stores/payment/PaymentStore';
 import { ratingStore } from '@/stores/rating/RatingStore';
 import { stationStore } from '@/stores/station/StationStore';
 import { theme } from '@/theme';
+import { messageOf } from '@/utils/messageOf';
+import { useRequest } from '@/utils/useRequest';
 
 import { useFillinDetails } from './controller';
 import { PixModal } from './PixModal';
@@ -44,6 +46,11 @@ const FillinDetailsOf = observer(function FillinDetailsOf(props: PageProps<'Fill
   const page = useFillinDetails(props);
   const { reserve, fresh, history, params } = page;
   const paymentRequest = paymentStore.getPaymentMethods;
+  const payment = useRequest(paymentRequest);
+  const stationRequest = useRequest(stationStore.getStationyId);
+  const attendantRequest = useRequest(attendantStore.getAttendantById);
+  const fillinRequest = useRequest(fillinStore.requestFillinById);
+  const ratingRequest = useRequest(ratingStore.getRatingByFillinId);
   const fillin = reserve?.fillin ?? {};
 
   return (
@@ -57,7 +64,7 @@ const FillinDetailsOf = observer(function FillinDetailsOf(props: PageProps<'Fill
         <View style={S.content}>
           <StationInfoView
             data={{ station: page.station, attendantName: reserve?.attendantName || page.attendant?.name }}
-            isLoading={stationStore.getStationyId.loading && attendantStore.getAttendantById.loading}
+            isLoading={stationRequest.loading && attendantRequest.loading}
           />
           <FillinInfoView
             data={{
@@ -68,20 +75,20 @@ const FillinDetailsOf = observer(function FillinDetailsOf(props: PageProps<'Fill
               cashbackValue: reserve?.cashbackValue,
               pendingValidation: reserve?.pendingValidation === true,
             }}
-            isLoading={history && fillinStore.requestFillinById.loading}
+            isLoading={history && fillinRequest.loading}
           />
           {history ? (
             <RatingInfoView
               data={page.rating ?? {}}
               showRatingButton={page.showRatingButton}
-              isLoading={ratingStore.getRatingByFillinId.loading}
+              isLoading={ratingRequest.loading}
               setShowRatingDialog={page.openRating}
             />
           ) : null}
           {fresh ? (
             <PaymentInfoView
               data={{ paymentTypes: page.paymentChoice, result: paymentRequest.success ? paymentRequest.result : false }}
-              isLoading={paymentRequest.loading}
+              isLoading={payment.loading}
               setPixModalVisible={page.openPixChoice}
             />
           ) : null}
@@ -98,7 +105,7 @@ const FillinDetailsOf = observer(function FillinDetailsOf(props: PageProps<'Fill
         visible={!!page.paymentError}
         type="warning"
         title="Erro"
-        message={page.paymentError?.message || 'Erro Interno'}
+        message={messageOf(page.paymentError)}
         buttons={[
           { name: 'Fechar', color: theme.colors.subtitleText, onClick: page.closePaymentError },
           { name: 'Tentar novamente', color: theme.colors.mainColor, onClick: page.retryPaymentMethods },

@@ -13,6 +13,7 @@ import { SuccessModal } from '@/components/SuccessModal';
 import { IntegrationType } from '@/enums';
 import type { Id, PageProps } from '@/navigation/types';
 import { device } from '@/platform/device';
+import type { RequestError } from '@/services/request';
 import { placeStore } from '@/stores/place/PlaceStore';
 import type { Product, ProductPlace } from '@/stores/products/types';
 import { outcomeUnknown, refreshAfterUnknownDebit, UNKNOWN_DEBIT_TEXT } from '@/stores/transactions/debits';
@@ -21,6 +22,9 @@ import type { CouponInfo, DotzWaitAnswer } from '@/stores/transactions/types';
 import { userStore } from '@/stores/user/UserStore';
 import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
+import { messageOf } from '@/utils/messageOf';
+import { useIsMounted } from '@/utils/useIsMounted';
+import { useRequest } from '@/utils/useRequest';
 
 import { type CostInput, getCostValueType, getPrice, isDotzFlow, pickerEntries, type PlaceWithCost } from './cost';
 import { styles } from './styles';
@@ -99,15 +103,13 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
   const [errorText, setErrorText] = useState<string | null>(null);
   const [redeemedVisible, setRedeemedVisible] = useState(false);
 
-  const mounted = useRef(true);
+  const pointsRedeem = useRequest(transactionsStore.redeemPoints);
+  const dotzRedeem = useRequest(transactionsStore.redeemProductDotz);
+  const codeRequest = useRequest(transactionsStore.redeemCoupon);
+  const balanceRequest = useRequest(userStore.getUserBalance);
+  const isMounted = useIsMounted();
   // One debit at a time, whatever the taps do before the page redraws.
   const busy = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     void userStore.updateUserBalance();
@@ -118,28 +120,28 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
     if (!hasValue(placeId)) return;
     void placeStore.requestPlaceById(placeId).then((request) => {
       const found = request?.success && request.result ? (request.result as { data?: unknown }).data : undefined;
-      if (!mounted.current || !found || typeof found !== 'object') return;
+      if (!isMounted() || !found || typeof found !== 'object') return;
       navigation.setParams({ place: { ...(found as Record<string, unknown>) }, isLoading: false });
     });
-  }, [placeId, navigation]);
+  }, [isMounted, placeId, navigation]);
 
   const costInput: CostInput = { product: givenProduct ?? {}, place, places: entries, selected };
   const price = getPrice(costInput);
   const costValueType = getCostValueType(costInput);
   const dotz = isDotzFlow(costInput);
   // Unknown until a balance answer came: never drawn as 0 points.
-  const balanceAnswer = userStore.getUserBalance.result;
+  const balanceAnswer = balanceRequest.result;
   const knownBalance = userStore.balance ?? (balanceAnswer ? balanceAnswer.balance : null);
   const balance = Number(knownBalance ?? 0) || 0;
   const balanceUnknown = knownBalance === null || knownBalance === undefined;
   const cost = Number(price ?? 0) || 0;
   const pickupPlaceId = hasValue(place?.id) ? place.id : selected?.placeId;
 
-  const showFailure = (text: string | undefined | null) => setErrorText(text || NO_TEXT);
+  const showFailure = (failure: RequestError | string | false, fallback = NO_TEXT) => setErrorText(messageOf(failure, fallback));
   // The points may be gone: the customer sees the fresh balance and coupons before pressing again.
   const showUnknown = async () => {
     await refreshAfterUnknownDebit();
-    if (mounted.current) setErrorText(UNKNOWN_DEBIT_TEXT);
+    if (isMounted()) setErrorText(UNKNOWN_DEBIT_TEXT);
   };
 
   const redeemWithPoints = async () => {
@@ -149,11 +151,11 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
       const deviceUniqueId = await device.uniqueId();
       const request = transactionsStore.redeemPoints;
       const done = await transactionsStore.redeemProduct({ productId: product.id, placeId: pickupPlaceId, deviceUniqueId });
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const first = done?.result ? done.result.data?.coupons?.[0] : undefined;
       if (done && first) navigation.setParams({ redeem: false, coupon: { ...first } });
       else if (done || outcomeUnknown(request)) await showUnknown();
-      else showFailure(request.error ? request.error.message : null);
+      else showFailure(request.error);
     } finally {
       busy.current = false;
     }
@@ -183,7 +185,7 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
         transactionsStore.requestRedeemProductDotz({ productId: product.id, placeId: pickupPlaceId, amount: 1 }),
       );
       if (outcome === 'failed' && outcomeUnknown(request)) await showUnknown();
-      else if (outcome === 'failed') showFailure((request.error ? request.error.message : null) || REDEEM_FAILED);
+      else if (outcome === 'failed') showFailure(request.error, REDEEM_FAILED);
       // Answered without a transaction: the points may be gone all the same.
       else if (outcome === 'noTransaction') await showUnknown();
     } finally {
@@ -197,10 +199,10 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
     try {
       const request = transactionsStore.redeemCoupon;
       const done = await transactionsStore.generateBarcode(coupon.id, {});
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const generated = done?.result ? done.result.data : undefined;
       if (done && generated) navigation.setParams({ redeem: false, coupon: { ...generated } });
-      else if (!done && request.status === 502) showFailure(request.error ? request.error.message : null);
+      else if (!done && request.status === 502) showFailure(request.error);
       else showFailure(CODE_FAILED);
     } finally {
       busy.current = false;
@@ -210,14 +212,14 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
   let action = null;
   if (!coupon) {
     if (dotz) {
-      action = transactionsStore.redeemProductDotz.loading ? (
+      action = dotzRedeem.loading ? (
         <ActivityIndicator size="large" color={theme.colors.primary} testID="redeem-spinner" />
       ) : (
         <Button width="70%" onPress={() => void redeemWithDotz()} testID="redeem-button">
           RESGATAR
         </Button>
       );
-    } else if (transactionsStore.redeemPoints.loading || (balanceUnknown && userStore.getUserBalance.loading)) {
+    } else if (pointsRedeem.loading || (balanceUnknown && balanceRequest.loading)) {
       action = <ActivityIndicator size="large" color={theme.colors.primary} testID="redeem-spinner" />;
     } else if (balanceUnknown) {
       action = <LoadFailure message="Não foi possível carregar seu saldo de pontos." onRetry={() => void userStore.updateUserBalance()} />;
@@ -245,7 +247,7 @@ const ProductDetailScreen = observer(function ProductDetailScreen({ navigation, 
           setProductPlaceSelected={setSelected}
         />
         {coupon ? (
-          <CouponCode coupon={coupon} generating={transactionsStore.redeemCoupon.loading} onGenerate={() => void generateCode()} />
+          <CouponCode coupon={coupon} generating={codeRequest.loading} onGenerate={() => void generateCode()} />
         ) : (
           <>
             {dotz || balanceUnknown ? null : <BalanceRows balance={balance} cost={cost} />}

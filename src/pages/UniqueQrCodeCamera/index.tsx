@@ -16,7 +16,9 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
+import { messageOf } from '@/utils/messageOf';
 import { useCameraPermission } from '@/utils/useCameraPermission';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 import { styles } from './styles';
 
@@ -43,7 +45,7 @@ export const UniqueQrCodeCamera = observer(function UniqueQrCodeCamera({ navigat
   // Refs, not state: codes of one reading arrive before the screen redraws.
   const scanLock = useRef(false);
   const errorShown = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const showError = useCallback((next: RequestError | null) => {
     errorShown.current = next !== null;
@@ -51,19 +53,15 @@ export const UniqueQrCodeCamera = observer(function UniqueQrCodeCamera({ navigat
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     device
       .uniqueId()
       .then((id) => {
-        if (mounted.current) setDeviceId(id);
+        if (isMounted()) setDeviceId(id);
       })
       .catch(() => {
-        if (mounted.current) showError({ message: DEVICE_ID_FAILED });
+        if (isMounted()) showError({ message: DEVICE_ID_FAILED });
       });
-    return () => {
-      mounted.current = false;
-    };
-  }, [showError]);
+  }, [isMounted, showError]);
 
   const onCodesScanned = async (codes: ScannedCode[]) => {
     const first = codes[0];
@@ -83,7 +81,7 @@ export const UniqueQrCodeCamera = observer(function UniqueQrCodeCamera({ navigat
     const request = signUpStore.userConfirmationRegister;
     if (request.success && request.result) {
       // The dialog and the lock stay until the signed-in stacks replace this screen.
-      if (mounted.current) setLoadingText('Entrando...');
+      if (isMounted()) setLoadingText('Entrando...');
       try {
         await signUp(request.result);
       } catch (failure) {
@@ -92,7 +90,7 @@ export const UniqueQrCodeCamera = observer(function UniqueQrCodeCamera({ navigat
       return;
     }
     signUpStore.assignCodeAlreadyValid(false);
-    if (mounted.current) {
+    if (isMounted()) {
       setLoadingVisible(false);
       showError(request.error || {});
     }
@@ -147,7 +145,7 @@ export const UniqueQrCodeCamera = observer(function UniqueQrCodeCamera({ navigat
             visible={error !== null}
             type="warning"
             title=""
-            message={error?.message || 'Erro Interno'}
+            message={messageOf(error)}
             buttons={[{ name: 'Fechar', color: theme.colors.primary, onClick: () => showError(null) }]}
           />
           <Modal transparent animationType="fade" visible={loadingVisible} statusBarTranslucent onRequestClose={() => undefined}>
