@@ -13,6 +13,7 @@ import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
+import { useRequest } from '@/utils/useRequest';
 
 import { styles } from './styles';
 
@@ -31,7 +32,7 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
   // a resend wait that is still running must keep running.
   useEffect(() => signUpStore.assignReactivateAccount(false), []);
 
-  const { customerDetails } = accountStore;
+  const checking = useRequest(accountStore.customerDetails).loading;
 
   const submit = handleSubmit(async ({ cpf }) => {
     if (accountStore.customerDetails.loading) return;
@@ -66,7 +67,7 @@ export const ForgotPassword = observer(function ForgotPassword({ navigation }: P
         sizeProgress={3}
         footer={
           <View style={styles.button}>
-            <Button testID="forgot-cpf-submit" onPress={submit} disabled={customerDetails.loading}>
+            <Button testID="forgot-cpf-submit" onPress={submit} disabled={checking}>
               Continuar
             </Button>
           </View>

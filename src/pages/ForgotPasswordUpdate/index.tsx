@@ -14,6 +14,7 @@ import type { PageProps } from '@/navigation/types';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
 import { messageOf } from '@/utils/messageOf';
+import { useRequest } from '@/utils/useRequest';
 
 import { styles } from './styles';
 
@@ -39,7 +40,7 @@ export const ForgotPasswordUpdate = observer(function ForgotPasswordUpdate({ nav
   // The new password stays in the store only while its request needs it.
   useEffect(() => () => signUpStore.assignNewPassword(null), []);
 
-  const { forgotPasswordRecover } = signUpStore;
+  const saving = useRequest(signUpStore.forgotPasswordRecover).loading;
 
   const submit = handleSubmit(async (values) => {
     if (signUpStore.forgotPasswordRecover.loading) return;
@@ -75,7 +76,7 @@ export const ForgotPasswordUpdate = observer(function ForgotPasswordUpdate({ nav
               testID="forgot-password-submit"
               onPress={submit}
               // Both fields must hold text; the rules say what is wrong with them.
-              disabled={forgotPasswordRecover.loading || !password || !confirmPassword}
+              disabled={saving || !password || !confirmPassword}
             >
               Salvar
             </Button>

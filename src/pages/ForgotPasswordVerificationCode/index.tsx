@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Text, View } from 'react-native';
 import * as yup from 'yup';
@@ -14,6 +14,7 @@ import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
 import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 import { styles } from './styles';
 
@@ -35,24 +36,20 @@ export const VerificationCode = observer(function VerificationCode({ navigation 
   const [sending, setSending] = useState(false);
   const [checking, setChecking] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const { control, handleSubmit } = useForm<CodeForm>({ defaultValues: { code: '' }, resolver: yupResolver(schema), mode: 'onChange' });
 
   const send = async (method?: SendType) => {
     setSending(true);
     await signUpStore.sendMsg(method);
-    if (mounted.current) setSending(false);
+    if (isMounted()) setSending(false);
     // The wait starts whatever the outcome.
     signUpStore.startTimerToken();
   };
 
   useEffect(() => {
-    mounted.current = true;
     // A code sent less than a minute ago (by this flow or the sign-up) is still on its way.
     if (signUpStore.ticking !== true) void send();
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the screen is created.
   }, []);
 
@@ -61,7 +58,7 @@ export const VerificationCode = observer(function VerificationCode({ navigation 
     setChecking(true);
     signUpStore.assignCode(code);
     await signUpStore.verifyCustomerCode();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setChecking(false);
     const outcome = signUpStore.verifyCode;
     if (outcome.success) {

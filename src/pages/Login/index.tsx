@@ -21,6 +21,7 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import { signinStore } from '@/stores/signin/SigninStore';
 import { useTheme } from '@/theme';
 import { messageOf } from '@/utils/messageOf';
+import { useRequest } from '@/utils/useRequest';
 
 import { HEADER_HEIGHT, styles } from './styles';
 
@@ -75,9 +76,8 @@ export const Login = observer(function Login({ navigation }: PageProps<'Login'>)
   // Leaving the page with the deleted-account question open sends nothing: the password goes too.
   useEffect(() => () => signinStore.assignPassword(null), []);
 
-  const { signin } = signinStore;
-  const { customerDetails } = accountStore;
-  const busy = customerDetails.loading || signin.loading;
+  const signingIn = useRequest(signinStore.signin).loading;
+  const busy = useRequest(accountStore.customerDetails).loading || signingIn;
 
   const userSignIn = async (reactivateAccount = false) => {
     signinStore.assignReactivateAccount(reactivateAccount);
@@ -159,7 +159,7 @@ export const Login = observer(function Login({ navigation }: PageProps<'Login'>)
           >
             <Text style={styles.forgotText}>Esqueceu a senha?</Text>
           </Pressable>
-          <Button testID="login-submit" onPress={submit} disabled={!isValid || !isDirty || signin.loading} isLoading={busy}>
+          <Button testID="login-submit" onPress={submit} disabled={!isValid || !isDirty || signingIn} isLoading={busy}>
             Entrar
           </Button>
           <View style={styles.divider} />

@@ -18,6 +18,7 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
 import { messageOf } from '@/utils/messageOf';
+import { useRequest } from '@/utils/useRequest';
 
 import { styles } from './styles';
 
@@ -95,8 +96,10 @@ export const SignUpCellNumber = observer(function SignUpCellNumber({ navigation 
     void submit();
   };
 
-  const { chainAppInfo, getChainAppInfo } = chainsStore;
-  if (loadFailed && !getChainAppInfo.loading) {
+  const chainInfoLoading = useRequest(chainsStore.getChainAppInfo).loading;
+  const registering = useRequest(signUpStore.confirmSignUp).loading;
+  const { chainAppInfo } = chainsStore;
+  if (loadFailed && !chainInfoLoading) {
     return (
       <View style={[styles.waiting, { backgroundColor: theme.colors.white }]}>
         <Text style={[styles.waitingText, { color: theme.colors.gray60 }]}>{LOAD_FAILED}</Text>
@@ -105,7 +108,7 @@ export const SignUpCellNumber = observer(function SignUpCellNumber({ navigation 
       </View>
     );
   }
-  if (Object.keys(chainAppInfo).length === 0 || getChainAppInfo.loading) {
+  if (Object.keys(chainAppInfo).length === 0 || chainInfoLoading) {
     return (
       <View style={[styles.waiting, { backgroundColor: theme.colors.white }]}>
         <ActivityIndicator size="large" color={theme.colors.primary} />
@@ -114,8 +117,8 @@ export const SignUpCellNumber = observer(function SignUpCellNumber({ navigation 
     );
   }
 
-  const { confirmSignUp, ticking, remainingTime } = signUpStore;
-  const blocked = ticking === true || busy || confirmSignUp.loading;
+  const { ticking, remainingTime } = signUpStore;
+  const blocked = ticking === true || busy || registering;
 
   return (
     <>
@@ -137,7 +140,7 @@ export const SignUpCellNumber = observer(function SignUpCellNumber({ navigation 
                 color={theme.colors.primary}
                 icon={<MaterialIcon name="qrcode-scan" size={22} color={theme.colors.white} />}
                 onPress={() => submitWith('qrcode')}
-                loading={busy || confirmSignUp.loading}
+                loading={busy || registering}
                 disabled={blocked}
               />
             )}

@@ -13,6 +13,7 @@ import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
 import { signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
+import { useRequest } from '@/utils/useRequest';
 
 import { styles } from './styles';
 
@@ -22,7 +23,7 @@ export const SignUpCpf = observer(function SignUpCpf({ navigation }: PageProps<'
   const [existingVisible, setExistingVisible] = useState(false);
   const { control, handleSubmit } = useForm<CpfForm>({ defaultValues: { cpf: '' }, resolver: yupResolver(cpfSchema), mode: 'onChange' });
 
-  const { customerDetails } = accountStore;
+  const checking = useRequest(accountStore.customerDetails).loading;
 
   const submit = handleSubmit(async ({ cpf }) => {
     if (accountStore.customerDetails.loading) return;
@@ -43,7 +44,7 @@ export const SignUpCpf = observer(function SignUpCpf({ navigation }: PageProps<'
         sizeProgress={5}
         footer={
           <View style={styles.button}>
-            <Button testID="signup-cpf-submit" onPress={submit} isLoading={customerDetails.loading}>
+            <Button testID="signup-cpf-submit" onPress={submit} isLoading={checking}>
               Continuar
             </Button>
           </View>

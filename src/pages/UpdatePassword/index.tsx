@@ -12,6 +12,7 @@ import { type SaveResult, SaveResultDialogs } from '@/components/SaveResultDialo
 import type { PageProps } from '@/navigation/types';
 import { accountStore } from '@/stores/account/AccountStore';
 import { messageOf } from '@/utils/messageOf';
+import { useRequest } from '@/utils/useRequest';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { styles } from './styles';
@@ -44,6 +45,7 @@ export const UpdatePassword = observer(function UpdatePassword({ navigation }: P
     mode: 'onChange',
   });
 
+  const saving = useRequest(accountStore.changePassword).loading;
   const singleFlight = useSingleFlight();
   // The form's checks are asynchronous: the guard holds from the press, not from `loading`.
   const submit = () =>
@@ -88,7 +90,7 @@ export const UpdatePassword = observer(function UpdatePassword({ navigation }: P
             width="70%"
             onPress={submit}
             disabled={!isValid || loading}
-            isLoading={accountStore.changePassword.loading}
+            isLoading={saving}
           >
             Salvar
           </Button>

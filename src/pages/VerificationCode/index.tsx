@@ -22,6 +22,8 @@ import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
 import { formatPhoneNumber } from '@/utils/formatPhoneNumber';
 import { messageOf } from '@/utils/messageOf';
+import { useIsMounted } from '@/utils/useIsMounted';
+import { useRequest } from '@/utils/useRequest';
 
 import { CodeInput } from './CodeInput';
 import { styles } from './styles';
@@ -43,7 +45,7 @@ export const VerificationCode = observer(function VerificationCode({ navigation,
   const { signUp } = useAuth();
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const autoSent = useRef(false);
   // Set while a confirmation runs, and kept after a success: the screen never confirms twice.
   const inFlight = useRef(false);
@@ -63,20 +65,16 @@ export const VerificationCode = observer(function VerificationCode({ navigation,
   const send = useCallback(async (method?: SendType) => {
     setSending(true);
     await signUpStore.sendMsg(method);
-    if (mounted.current) setSending(false);
+    if (isMounted()) setSending(false);
     // The wait starts whatever the outcome, so a failing send cannot be repeated at once either.
     signUpStore.startTimerToken();
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     if (!autoSent.current && signUpStore.ticking !== true) {
       autoSent.current = true;
       void send();
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [send]);
 
   const confirm = useCallback(async () => {
@@ -93,8 +91,8 @@ export const VerificationCode = observer(function VerificationCode({ navigation,
       return;
     }
     inFlight.current = false;
-    if (mounted.current) setFailure(messageOf(request.error, CONFIRMATION_FAILED));
-  }, [signUp]);
+    if (isMounted()) setFailure(messageOf(request.error, CONFIRMATION_FAILED));
+  }, [signUp, isMounted]);
 
   const confirmRef = useRef(confirm);
   useEffect(() => {
@@ -111,8 +109,8 @@ export const VerificationCode = observer(function VerificationCode({ navigation,
     debouncedConfirm();
   });
 
-  const { userConfirmationRegister, ticking, remainingTime, cellphone } = signUpStore;
-  const confirming = userConfirmationRegister.loading;
+  const { ticking, remainingTime, cellphone } = signUpStore;
+  const confirming = useRequest(signUpStore.userConfirmationRegister).loading;
   const resendOff = sending || ticking === true || confirming;
 
   return (
