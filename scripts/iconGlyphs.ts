@@ -18,7 +18,8 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && full !== SUBSET_FILE ? [full] : [];
+    // Tests name glyphs only through the components they render; their own words are not icons.
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && full !== SUBSET_FILE ? [full] : [];
   });
 }
 

@@ -29,10 +29,10 @@ describe('Button', () => {
   });
 
   it('draws the outline glyph after the label, in the main colour when white is set', () => {
-    render(<Button icon="arrow-forward-outline">Continuar</Button>);
-    expect(screen.UNSAFE_getByType(OutlineIcon).props).toMatchObject({ name: 'arrow-forward-outline', size: 25, color: theme.colors.white });
+    render(<Button icon="chevron-forward-outline">Continuar</Button>);
+    expect(screen.UNSAFE_getByType(OutlineIcon).props).toMatchObject({ name: 'chevron-forward-outline', size: 25, color: theme.colors.white });
     screen.rerender(
-      <Button icon="arrow-forward-outline" white>
+      <Button icon="chevron-forward-outline" white>
         Continuar
       </Button>,
     );

@@ -24,7 +24,7 @@ describe('MessageButton', () => {
   it('turns grey with a white label and refuses presses while disabled', () => {
     const onPress = jest.fn();
     render(
-      <MessageButton icon="message-outline" onPress={onPress} disabled>
+      <MessageButton icon="message-text-outline" onPress={onPress} disabled>
         Reenviar por SMS
       </MessageButton>,
     );
