@@ -1,5 +1,7 @@
 // The page registry: every page's main component by its page name. The signed-out first page is
 // part of the start; the home page and the rest are fetched when first opened (see laterPages).
+import { Platform } from 'react-native';
+
 import { WelcomeContainer } from '@/pages/WelcomeContainer';
 
 import { lazyPage } from './lazyPage';
@@ -69,7 +71,23 @@ export const pages = {
 
 export type PageRegistryName = keyof typeof pages;
 
-/** Starts fetching the home page once a stored sign-in is read, while the splash is still up. */
+/** Runs the task once the browser has nothing else to do (at once where it cannot tell). */
+function whenIdle(task: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 0);
+}
+
+/**
+ * Starts fetching the home page once a stored sign-in is read, while the splash is still up. In the
+ * browser the other pages' piece follows once the first page's is in and the browser is idle, so
+ * a page opened later does not wait for the network. (A phone's build holds every page already.)
+ */
 export function preloadFirstPage(signedIn: boolean) {
-  if (signedIn) void pages.HomeContainer.load().catch(() => undefined);
+  const first: Promise<unknown> = signedIn ? pages.HomeContainer.load() : Promise.resolve();
+  if (Platform.OS !== 'web') {
+    void first.catch(() => undefined);
+    return;
+  }
+  // A failed fetch is asked again when a page opens.
+  void first.then(() => whenIdle(() => void laterPages().catch(() => undefined))).catch(() => undefined);
 }
