@@ -4,6 +4,7 @@ import type { ReceivedRequest } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 import { settleRequests } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { AvailableGifts } from '.';
 
@@ -73,13 +74,27 @@ describe('the gift catalogue', () => {
     expect(screen.getByText('Todos (2)')).toBeTruthy();
   });
 
-  it.each([
-    ['an empty answer', []],
-    ['a failed load', 404],
-  ])('after %s says nothing is available', async (_, gifts) => {
-    answer(gifts);
+  it('after an empty answer says nothing is available', async () => {
+    answer([]);
     await renderPage(AvailableGifts);
     expect(await screen.findByText('Nenhum item disponível no momento')).toBeTruthy();
+  });
+
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['answered with an error', () => answer(404), () => settleRequests(platform())],
+    ['never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform())],
+  ])('a first load %s says so, never "nothing available", and "Tentar novamente" loads it', async (_, arrange, failed) => {
+    arrange();
+    await renderPage(AvailableGifts);
+    await failed();
+    expect(await screen.findByText('Não foi possível carregar os itens do clube.')).toBeTruthy();
+    expect(screen.queryByText('Nenhum item disponível no momento')).toBeNull();
+    expect(screen.queryByTestId('gifts-loading')).toBeNull();
+    jest.useRealTimers();
+    answer([gift('a')]);
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('Todos (1)')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível carregar os itens do clube.')).toBeNull();
   });
 
   it('shows ten gifts a page, half a second after each end of the list, and starts over on a new filter', async () => {

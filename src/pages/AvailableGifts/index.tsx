@@ -2,11 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { OutlineIcon } from '@/components/icons';
+import { LoadFailure } from '@/components/LoadFailure';
 import type { PageProps } from '@/navigation/types';
 import { api } from '@/services/api';
 import type { Gift } from '@/stores/benefits/types';
 import { useProductLookup } from '@/stores/benefits/useProductLookup';
 import { useTheme } from '@/theme';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 import { GiftCard, GiftCardPlaceholder } from './GiftCard';
 import { applyFilters, type GiftFilter, GIFTS_PAGE_SIZE } from './giftFilters';
@@ -63,7 +65,9 @@ export function AvailableGifts({ navigation }: PageProps<'AvailableGifts'>) {
   const [allGifts, setAllGifts] = useState<Gift[]>([]);
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState<GiftFilter>('all');
-  const mounted = useRef(true);
+  // The latest load failed: with no gift to show, the page says so in place of "nothing available".
+  const [failed, setFailed] = useState(false);
+  const isMounted = useIsMounted();
   const moreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const filteredGifts = useMemo(() => applyFilters(allGifts, searchText, filter), [allGifts, searchText, filter]);
@@ -73,25 +77,31 @@ export function AvailableGifts({ navigation }: PageProps<'AvailableGifts'>) {
   const { page, shownGifts, loadingMore } = paging;
   const { cache, isProductLoading } = useProductLookup(shownGifts);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(moreTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(moreTimer.current), []);
 
-  const loadGifts = useCallback(async () => {
-    // A failed call keeps the list on screen.
-    const answer = await api.gifts.getAvailableGifts().catch(() => null);
-    if (answer && mounted.current) {
-      const list = (answer.data as { data?: unknown } | undefined)?.data;
-      setAllGifts(Array.isArray(list) ? (list as Gift[]) : []);
-    }
-    if (!mounted.current) return;
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
+  const loadGifts = useCallback(
+    () =>
+      api.gifts
+        .getAvailableGifts()
+        .catch(() => null)
+        .then((answer) => {
+          if (!isMounted()) return;
+          // A failed call keeps the list on screen.
+          if (answer) {
+            const list = (answer.data as { data?: unknown } | undefined)?.data;
+            setAllGifts(Array.isArray(list) ? (list as Gift[]) : []);
+          }
+          setFailed(!answer);
+          setLoading(false);
+          setRefreshing(false);
+        }),
+    [isMounted],
+  );
+
+  const retry = () => {
+    setLoading(true);
+    void loadGifts();
+  };
 
   useEffect(() => {
     void loadGifts();
@@ -163,9 +173,13 @@ export function AvailableGifts({ navigation }: PageProps<'AvailableGifts'>) {
             ) : null
           }
           ListEmptyComponent={
-            <Text style={[styles.empty, { color: theme.colors.gray50 }]}>
-              {filtering ? 'Nenhum item encontrado com esses filtros' : 'Nenhum item disponível no momento'}
-            </Text>
+            failed && allGifts.length === 0 ? (
+              <LoadFailure message="Não foi possível carregar os itens do clube." onRetry={retry} />
+            ) : (
+              <Text style={[styles.empty, { color: theme.colors.gray50 }]}>
+                {filtering ? 'Nenhum item encontrado com esses filtros' : 'Nenhum item disponível no momento'}
+              </Text>
+            )
           }
           onEndReached={loadMore}
           onEndReachedThreshold={0.5}
