@@ -7,6 +7,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { fillinStore } from '@/stores/fillin/FillinStore';
 import type { Fillin } from '@/stores/fillin/types';
 import { useTheme } from '@/theme';
+import { useRequest } from '@/utils/useRequest';
 
 import { styles } from './styles';
 
@@ -37,7 +38,7 @@ export const FillinCardList = observer(function FillinCardList({
   onRetry,
 }: FillinCardListProps) {
   const { colors } = useTheme();
-  const loading = fillinStore.getFillins.loading;
+  const { loading } = useRequest(fillinStore.getFillins);
 
   if (data.length === 0 && !loading && onRetry) {
     return (

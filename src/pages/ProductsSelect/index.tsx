@@ -12,6 +12,7 @@ import { productsStore } from '@/stores/products/ProductsStore';
 import type { Product, ProductCopy } from '@/stores/products/types';
 import { useTheme } from '@/theme';
 import { pageFrom, usePagedList } from '@/utils/usePagedList';
+import { useRequest } from '@/utils/useRequest';
 
 import { CashProductList } from './CashProductList';
 import { PAGE_SIZE, spotlightCopies } from './productCopies';
@@ -73,7 +74,9 @@ const Catalogue = observer(function Catalogue({ navigation, place, categoryId }:
     startOver();
   }, [sortTab, startOver, categoryMode, categoryId, placeId]);
 
-  const { getSpotlightProducts, getCashProducts } = productsStore;
+  const spotlight = useRequest(productsStore.getSpotlightProducts);
+  const cashStrip = useRequest(productsStore.getCashProducts);
+  const gridRequest = useRequest(productsStore.getProducts);
   const products = grid.items;
 
   const openProduct = (product: ProductCopy | Product) =>
@@ -86,9 +89,9 @@ const Catalogue = observer(function Catalogue({ navigation, place, categoryId }:
 
   const cashbackFactor = Number(chainsStore.chain.cashbackFactor);
   const acceptsCashback = place?.acceptsCashback === true;
-  const featured = (getSpotlightProducts.result && Array.isArray(getSpotlightProducts.result.data) && getSpotlightProducts.result.data) || [];
-  const cash = (getCashProducts.result && Array.isArray(getCashProducts.result.data) && getCashProducts.result.data) || [];
-  const waiting = (productsStore.getProducts.loading || getSpotlightProducts.loading) && products.length === 0;
+  const featured = (Array.isArray(spotlight.result?.data) && spotlight.result.data) || [];
+  const cash = (Array.isArray(cashStrip.result?.data) && cashStrip.result.data) || [];
+  const waiting = (gridRequest.loading || spotlight.loading) && products.length === 0;
   const failedMore = grid.failed && !grid.loading && products.length > 0;
   const showFooterSpinner = products.length > 0 && !failedMore && (grid.loading || grid.hasMore);
 

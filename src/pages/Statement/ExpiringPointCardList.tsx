@@ -5,6 +5,7 @@ import { MaterialIcon } from '@/components/icons';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { ExpiringPoint } from '@/stores/transactions/types';
 import { useTheme } from '@/theme';
+import { useRequest } from '@/utils/useRequest';
 
 import { ExpiringPointCard } from './ExpiringPointCard';
 import { PagedCardList, type PagedCardListProps } from './PagedCardList';
@@ -46,12 +47,13 @@ export const ExpiringPointCardList = observer(function ExpiringPointCardList({
   footerRefreshing,
   failure,
 }: ExpiringPointCardListProps) {
+  const { loading } = useRequest(transactionsStore.getExpiringPoints);
   return (
     <PagedCardList
       data={data}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => <ExpiringPointCard data={item} />}
-      loading={transactionsStore.getExpiringPoints.loading}
+      loading={loading}
       onEndReached={onEndReached}
       onRefresh={onRefresh}
       footerRefreshing={footerRefreshing}

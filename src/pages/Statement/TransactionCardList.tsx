@@ -7,6 +7,7 @@ import type { AppNavigation } from '@/navigation/types';
 import type { PixPayment } from '@/stores/payment/types';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { Transaction } from '@/stores/transactions/types';
+import { useRequest } from '@/utils/useRequest';
 
 import { PagedCardList, type PagedCardListProps } from './PagedCardList';
 import { styles } from './styles';
@@ -57,6 +58,7 @@ export const TransactionCardList = observer(function TransactionCardList({
   rules,
   failure,
 }: TransactionCardListProps) {
+  const { loading } = useRequest(transactionsStore.getTransactions);
   return (
     <PagedCardList
       data={data}
@@ -70,7 +72,7 @@ export const TransactionCardList = observer(function TransactionCardList({
           <TransactionCard data={item} onPress={onClick} rules={rules} />
         )
       }
-      loading={transactionsStore.getTransactions.loading}
+      loading={loading}
       onEndReached={onEndReached}
       onRefresh={onRefresh}
       footerRefreshing={footerRefreshing}

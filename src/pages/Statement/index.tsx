@@ -17,6 +17,7 @@ import type { ExpiringPoint, Transaction } from '@/stores/transactions/types';
 import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils/format';
 import { type PagedListSource, pageFrom, usePagedList } from '@/utils/usePagedList';
+import { useRequest } from '@/utils/useRequest';
 
 import { ExpiringPointCardList } from './ExpiringPointCardList';
 import { Shimmer } from './PlaceholderCard';
@@ -90,10 +91,11 @@ export function openMovement(navigation: FillinDetailsNavigation, item: Transact
 }
 
 const Balance = observer(function Balance({ failed }: { failed: boolean }) {
-  const answer = transactionsStore.getTransactions.result;
+  const statement = useRequest(transactionsStore.getTransactions);
+  const answer = statement.result;
   // Never 0 points for a balance that did not load.
   if (!answer && failed) return <Text style={styles.balanceFailed}>Não foi possível carregar</Text>;
-  const waiting = (!answer || transactionsStore.getTransactions.loading) && transactionsStore.statementInfiniteScroll.length === 0;
+  const waiting = (!answer || statement.loading) && transactionsStore.statementInfiniteScroll.length === 0;
   if (waiting) return <Shimmer width={140} height={28} style={styles.balanceShimmer} testID="balance-loading" />;
   return <Text style={styles.balance}>{`${formatNumber(answer ? answer.data?.currentBalance : 0)} pontos`}</Text>;
 });
