@@ -7,7 +7,8 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
-import { settleRequests } from '@test/settle';
+import { settleRequests, until } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { formatLuckyNumber } from './luckyNumber';
 
@@ -15,7 +16,10 @@ import { LuckyNumber } from '.';
 
 const platform = withPlatformTestServer();
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** Answers the lucky-number call and the chain record. */
 function serve(luckyNumber: Reply | unknown, chain: Record<string, unknown> = {}) {
@@ -83,6 +87,26 @@ describe('the numbers', () => {
     await settle();
     expect(screen.getByText('Seus números da sorte é')).toBeTruthy();
     expect(screen.getAllByTestId('lucky-number-ticket')).toHaveLength(2);
+  });
+
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['answered with an error', () => serve({ status: 400, body: {} }), settle],
+    ['never answered, past the time-out', () => neverAnswer(platform()), async () => {
+      await until(() => platform().received.some((request) => request.path.endsWith('/lucky-number')));
+      await runOutTimeOut(platform());
+    }],
+  ])('a first load %s says so, never "no numbers", and "Tentar novamente" asks again', async (_case, arrange, failed) => {
+    arrange();
+    await renderPage(LuckyNumber);
+    await failed();
+    expect(screen.queryByTestId('lucky-number-loading')).toBeNull();
+    expect(screen.getByText('Não foi possível carregar seus números da sorte.')).toBeTruthy();
+    expect(screen.queryByText('Infelizmente você não possui números da sorte.')).toBeNull();
+    jest.useRealTimers();
+    serve([5]);
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    // The held calls stay unanswered at the server: wait for the page, not for the server.
+    await until(() => screen.queryByText('00005') !== null);
   });
 });
 

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { ButtonCustom } from '@/components/ButtonCustom';
+import { LoadFailure } from '@/components/LoadFailure';
 import { LuckyNumberTicket, NoticeBox } from '@/components/LuckyNumberTicket';
 import type { PageProps } from '@/navigation/types';
 import { externalLinks } from '@/platform/links';
@@ -22,6 +23,7 @@ import { styles } from './styles';
 const bold = { fontWeight: '700' } as const;
 // More numbers than a screen holds.
 const LONG_LIST = 12;
+const LOAD_FAILED = 'Não foi possível carregar seus números da sorte.';
 
 function openRegulation() {
   let address = '';
@@ -136,6 +138,9 @@ export const LuckyNumber = observer(function LuckyNumber(_props: PageProps<'Luck
     <ScrollView {...scroller}>
       {loading ? (
         <ActivityIndicator size="large" color={theme.colors.primary} style={styles.spinner} testID="lucky-number-loading" />
+      ) : lucky.error !== null && numbers.length === 0 ? (
+        // A failed call is no proof of a customer without numbers.
+        <LoadFailure message={LOAD_FAILED} onRetry={() => void userStore.requestLuckyNumber()} style={styles.block} />
       ) : (
         <View style={[styles.block, { minHeight: Math.max(0, height - 310) }]}>
           {numbers.length > 0 ? (
