@@ -1,11 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { userStore } from '@/stores/user/UserStore';
 
 import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { openOverScreen } from '@test/openOverScreen';
 import { withPlatformTestServer } from '@test/platformTestServer';
-import { settleRequests } from '@test/settle';
+import { settleRequests, until } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { formatSendAt, NotificationView } from '.';
 
@@ -35,6 +36,7 @@ beforeEach(() => {
   userStore.setUser({ name: 'Maria Demo' });
   serve(RECORD);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('opened from the list', () => {
   it('shows the record at once, fetches nothing and sends one read receipt', async () => {
@@ -68,16 +70,29 @@ describe('opened from a push message', () => {
     expect(receipts().map((r) => JSON.parse(r.body))).toEqual([{ messageId: 'n-10', isRead: true }]);
   });
 
-  it.each([
-    ['an unknown id', { notificationId: 'n-0' }],
-    ['no id at all', {}],
-  ])('with %s shows the empty card and sends nothing', async (_case, params) => {
+  it('with no id at all shows the empty card and sends nothing', async () => {
     serve(null);
-    await openPage(params);
+    await openPage({});
     await settle();
     expect(screen.getByText('Notificação')).toBeTruthy();
     expect(screen.queryByTestId('notification-loading')).toBeNull();
     expect(receipts()).toEqual([]);
+  });
+
+  it.each<[string, () => void, () => Promise<void>, string]>([
+    ['an unknown id', () => serve(null), settle, 'Não encontrada'],
+    ['a call never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform()), 'Não foi possível carregar a notificação.'],
+  ])('with %s says why in place of an empty card, sends no receipt, and "Tentar novamente" asks again', async (_case, arrange, failed, text) => {
+    arrange();
+    await openPage({ notificationId: 'n-11' });
+    await failed();
+    expect(screen.queryByTestId('notification-loading')).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(receipts()).toEqual([]);
+    jest.useRealTimers();
+    serve({ ...RECORD, id: 'n-11' });
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await until(() => screen.queryByText('Bem-vinda, Maria!') !== null);
   });
 });
 

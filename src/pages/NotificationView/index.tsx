@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { BackButton } from '@/components/BackButton';
 import { htmlBaseStyle, htmlTagsStyles } from '@/components/htmlStyles';
 import { MaterialIcon } from '@/components/icons';
+import { LoadFailure } from '@/components/LoadFailure';
 import type { PageProps } from '@/navigation/types';
 import { externalLinks } from '@/platform/links';
 import { useSafeInsets } from '@/platform/safeArea';
@@ -17,9 +18,11 @@ import { processTemplate } from '@/stores/notification/processTemplate';
 import type { InboxNotification } from '@/stores/notification/types';
 import { theme, useTheme } from '@/theme';
 import { hexToRGBA } from '@/utils';
+import { useRequest } from '@/utils/useRequest';
 
 import { BODY_COLOR, styles } from './styles';
 
+const LOAD_FAILED = 'Não foi possível carregar a notificação.';
 const DATE_FORMAT = 'DD [de] MMMM [de] YYYY [às] HH:mm';
 
 export const formatSendAt = (sendAt: unknown) => {
@@ -47,6 +50,8 @@ export const NotificationView = observer(function NotificationView({ navigation,
   const notification = route.params?.notification as InboxNotification | undefined;
   const notificationId = route.params?.notificationId;
   const hasNotification = !!notification;
+  const fetched = useRequest(notificationStore.getNotification, LOAD_FAILED);
+  const [attempt, setAttempt] = useState(0);
 
   // Opened from a push message with its id only.
   useEffect(() => {
@@ -61,7 +66,7 @@ export const NotificationView = observer(function NotificationView({ navigation,
     };
     // The record, once set, stops the fetch; its later changes must not ask again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [notificationId]);
+  }, [notificationId, attempt]);
 
   const readId = notification?.id;
   useEffect(() => {
@@ -78,10 +83,12 @@ export const NotificationView = observer(function NotificationView({ navigation,
         <BackButton inline color={theme.colors.titleText} />
         <Text style={[styles.headerTitle, { color: theme.colors.titleText }]}>Notificação</Text>
       </View>
-      {notificationStore.getNotification.loading ? (
+      {fetched.loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={theme.colors.primary} testID="notification-loading" />
         </View>
+      ) : !hasNotification && fetched.error !== null ? (
+        <LoadFailure message={fetched.error} onRetry={() => setAttempt((n) => n + 1)} style={styles.loading} />
       ) : (
         <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 40 }]}>
           <View style={[styles.card, { backgroundColor: theme.colors.white, borderColor: theme.colors.border }]}>
