@@ -8,7 +8,8 @@ import type { Place } from '@/stores/place/types';
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
-import { settleRequests } from '@test/settle';
+import { settle, settleRequests, until } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 import { geolocationFake } from '@test/watcherFakes';
 
 import { distanceText } from './placeOrder';
@@ -38,6 +39,8 @@ beforeEach(() => {
   jest.mocked(checkMultiple).mockImplementation(async (list) => Object.fromEntries(list.map((p) => [p, 'granted'])) as never);
   platform().handle(() => ({ body: { data: PLACES } }));
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('PlacesSelect', () => {
   it('shows the places by name until a position comes, then nearest first, and again on every report', async () => {
@@ -125,6 +128,22 @@ describe('PlacesSelect', () => {
     await screen.findByText('Loja Centro');
     expect(screen.queryByTestId('places-loading')).toBeNull();
     expect(names()).toHaveLength(4);
+  });
+
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['answered with an error', () => platform().handle(() => ({ status: 400, body: {} })), settle],
+    ['never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform())],
+  ])('a first load %s says so in place of an empty list, and "Tentar novamente" asks again', async (_case, arrange, failed) => {
+    arrange();
+    await renderPage(PlacesSelect);
+    await failed();
+    expect(screen.queryByTestId('places-loading')).toBeNull();
+    expect(screen.getByText('Não foi possível carregar os locais.')).toBeTruthy();
+    jest.useRealTimers();
+    platform().handle(() => ({ body: { data: PLACES } }));
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await until(() => screen.queryByText('Loja Centro') !== null);
+    expect(screen.queryByText('Não foi possível carregar os locais.')).toBeNull();
   });
 });
 

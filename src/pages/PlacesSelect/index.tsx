@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { GeolocationWatcher, type Position } from '@/components/GeolocationWatcher';
+import { LoadFailure } from '@/components/LoadFailure';
 import { NetworkInformation } from '@/components/NetworkInformation';
 import { SearchSortBox, useClampedScroll, useSearchPause } from '@/components/SearchSortBox';
 import type { AppNavigation, PageProps } from '@/navigation/types';
@@ -19,6 +20,7 @@ export { PlacesList } from './PlacesList';
 
 const SORT_TABS = ['Distância', 'Nome'];
 const BY_DISTANCE = 0;
+const LOAD_FAILED = 'Não foi possível carregar os locais.';
 
 /**
  * The places that offer products, as this page last received them. The place store's list request
@@ -28,6 +30,7 @@ const BY_DISTANCE = 0;
 function useProductPlaces() {
   const [places, setPlaces] = useState<Place[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
   const request = useCallback((search: string) => {
     const call = ++latest.current;
@@ -36,10 +39,11 @@ function useProductPlaces() {
       if (call !== latest.current) return;
       setLoading(false);
       const data = done?.result ? done.result.data : undefined;
-      if (Array.isArray(data)) setPlaces(data);
+      setFailed(!done || !Array.isArray(data));
+      if (done && Array.isArray(data)) setPlaces(data);
     });
   }, []);
-  return { places, loading, request };
+  return { places, loading, failed, request };
 }
 
 function PlacesContent({ navigation }: { navigation: AppNavigation }) {
@@ -47,7 +51,7 @@ function PlacesContent({ navigation }: { navigation: AppNavigation }) {
   const [sortTab, setSortTab] = useState(BY_DISTANCE);
   const [position, setPosition] = useState<Coordinate | null>(null);
   const { clampedScroll, onScroll } = useClampedScroll();
-  const { places, loading, request } = useProductPlaces();
+  const { places, loading, failed, request } = useProductPlaces();
   const { searchRef, changeText } = useSearchPause(request);
 
   // On show, and again with the current search text whenever the order changes.
@@ -66,6 +70,9 @@ function PlacesContent({ navigation }: { navigation: AppNavigation }) {
       <View style={[styles.screen, { backgroundColor: theme.colors.white }]}>
         {loading ? (
           <ActivityIndicator testID="places-loading" size="large" color={theme.colors.primary} style={styles.spinner} />
+        ) : failed && places.length === 0 ? (
+          // A failed call is no proof of a chain without places.
+          <LoadFailure message={LOAD_FAILED} onRetry={() => void request(searchRef.current)} style={styles.spinner} />
         ) : (
           <PlacesList
             data={places}
