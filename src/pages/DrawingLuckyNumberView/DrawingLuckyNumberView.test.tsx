@@ -5,14 +5,18 @@ import type { Drawing } from '@/stores/drawing/types';
 
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
-import { settleRequests, untilReceived } from '@test/settle';
+import { settleRequests, until, untilReceived } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 import { renderOnScreen } from '@test/twoScreens';
 
 import { DrawingLuckyNumberView } from '.';
 
 const platform = withPlatformTestServer();
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const settle = () => settleRequests(platform());
 
@@ -47,14 +51,14 @@ function serve(answers: Answers) {
 const numbersOf = (...numbers: (number | string)[]) => () => ({ body: { data: numbers.map((number) => ({ number })) } });
 const drawingAnswer = (drawing: Drawing) => () => ({ body: { data: drawing } });
 
-async function open(drawingId: string | number = 'd-1') {
+async function open(drawingId: string | number = 'd-1', loaded: () => Promise<void> = settle) {
   const navigate = jest.fn();
   function Content() {
     const navigation = { navigate } as never;
     return <DrawingLuckyNumberView navigation={navigation} route={{ key: 'v', name: 'DrawingLuckyNumberView', params: { drawingId } }} />;
   }
   const view = await renderOnScreen(Content);
-  await settle();
+  await loaded();
   return { ...view, navigate };
 }
 
@@ -187,5 +191,23 @@ describe('coming back to the view', () => {
     expect(screen.queryAllByTestId('drawing-rule')).toHaveLength(0);
     expect(exchangeButton()).toBeNull();
     expect(screen.getByLabelText('Veja o regulamento')).toBeTruthy();
+  });
+});
+
+describe('a first visit whose numbers could not be loaded', () => {
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['answered with an error', () => serve({ drawing: drawingAnswer(drawingOf()), numbers: () => ({ status: 400, body: {} }) }), settle],
+    ['never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform(), 2)],
+  ])('%s says so, never "no numbers", and "Tentar novamente" asks again', async (_case, arrange, failed) => {
+    arrange();
+    await open('d-1', failed);
+    expect(screen.queryByTestId('drawing-loading')).toBeNull();
+    expect(screen.getByText('Não foi possível carregar seus números deste sorteio.')).toBeTruthy();
+    expect(screen.queryByText('Infelizmente você não possui números nesse sorteio.')).toBeNull();
+    jest.useRealTimers();
+    serve({ drawing: drawingAnswer(drawingOf()), numbers: numbersOf(77) });
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await until(() => screen.queryByText('77') !== null);
+    expect(screen.queryByText('Não foi possível carregar seus números deste sorteio.')).toBeNull();
   });
 });

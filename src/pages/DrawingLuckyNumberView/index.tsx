@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { ButtonCustom } from '@/components/ButtonCustom';
+import { LoadFailure } from '@/components/LoadFailure';
 import { LuckyNumberTicket, NoticeBox } from '@/components/LuckyNumberTicket';
 import type { PageProps } from '@/navigation/types';
 import { DrawingRulesView } from '@/pages/DrawingRulesView';
@@ -17,6 +18,8 @@ import { useTheme } from '@/theme';
 
 import { styles } from './styles';
 import { type DrawResult, drawResult, exchangeRule } from './winner';
+
+const LOAD_FAILED = 'Não foi possível carregar seus números deste sorteio.';
 
 type LuckyNumber = number | string;
 
@@ -54,37 +57,53 @@ export function DrawingLuckyNumberView({ navigation, route }: PageProps<'Drawing
   const [drawing, setDrawing] = useState<Drawing | undefined>(undefined);
   const [result, setResult] = useState<DrawResult>('none');
   const [loading, setLoading] = useState(true);
+  // Set while no answer has brought the numbers: "no numbers" would then be a guess.
+  const [numbersFailed, setNumbersFailed] = useState(false);
   const latestLoad = useRef(0);
-  const shown = useRef<{ numbers: LuckyNumber[]; drawing: Drawing | undefined }>({ numbers: [], drawing: undefined });
+  const shown = useRef<{ numbers: LuckyNumber[]; drawing: Drawing | undefined; numbersKnown: boolean }>({
+    numbers: [],
+    drawing: undefined,
+    numbersKnown: false,
+  });
+
+  const load = useCallback(() => {
+    const current = ++latestLoad.current;
+    void Promise.all([drawingStore.requestDrawingLuckyNumbers(drawingId), drawingStore.requestDrawingById(drawingId)]).then(
+      ([numbersDone, drawingDone]) => {
+        // A newer load, or leaving the page, makes this one's answers stale.
+        if (current !== latestLoad.current) return;
+        // A failed part keeps what it showed.
+        let { numbers: nextNumbers, drawing: nextDrawing, numbersKnown } = shown.current;
+        if (numbersDone?.success) {
+          const entries = numbersDone.result ? numbersDone.result.data : undefined;
+          const list = Array.isArray(entries) ? entries : [];
+          nextNumbers = list.map((entry) => entry?.number).filter((n): n is LuckyNumber => n !== undefined && n !== null && n !== '');
+          numbersKnown = true;
+        }
+        if (drawingDone?.success && drawingDone.result && drawingDone.result.data) nextDrawing = drawingDone.result.data;
+        shown.current = { numbers: nextNumbers, drawing: nextDrawing, numbersKnown };
+        setNumbers(nextNumbers);
+        setDrawing(nextDrawing);
+        setResult((previous) => drawResult(previous, nextNumbers, nextDrawing));
+        setNumbersFailed(!numbersKnown);
+        setLoading(false);
+      },
+    );
+  }, [drawingId]);
 
   useFocusEffect(
     useCallback(() => {
-      const load = ++latestLoad.current;
-      void Promise.all([drawingStore.requestDrawingLuckyNumbers(drawingId), drawingStore.requestDrawingById(drawingId)]).then(
-        ([numbersDone, drawingDone]) => {
-          // A newer load, or leaving the page, makes this one's answers stale.
-          if (load !== latestLoad.current) return;
-          // A failed part keeps what it showed.
-          let nextNumbers = shown.current.numbers;
-          let nextDrawing = shown.current.drawing;
-          if (numbersDone?.success) {
-            const entries = numbersDone.result ? numbersDone.result.data : undefined;
-            const list = Array.isArray(entries) ? entries : [];
-            nextNumbers = list.map((entry) => entry?.number).filter((n): n is LuckyNumber => n !== undefined && n !== null && n !== '');
-          }
-          if (drawingDone?.success && drawingDone.result && drawingDone.result.data) nextDrawing = drawingDone.result.data;
-          shown.current = { numbers: nextNumbers, drawing: nextDrawing };
-          setNumbers(nextNumbers);
-          setDrawing(nextDrawing);
-          setResult((previous) => drawResult(previous, nextNumbers, nextDrawing));
-          setLoading(false);
-        },
-      );
+      load();
       return () => {
         latestLoad.current += 1;
       };
-    }, [drawingId]),
+    }, [load]),
   );
+
+  const retry = () => {
+    setLoading(true);
+    load();
+  };
 
   if (loading) {
     return (
@@ -129,6 +148,8 @@ export function DrawingLuckyNumberView({ navigation, route }: PageProps<'Drawing
         <View style={styles.section}>
           {hasNumbers ? (
             <ResultNotice result={result} drawing={drawing} />
+          ) : numbersFailed ? (
+            <LoadFailure message={LOAD_FAILED} onRetry={retry} />
           ) : (
             <NoticeBox testID="drawing-notice">Infelizmente você não possui números nesse sorteio.</NoticeBox>
           )}
