@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from '
 
 import { Button } from '@/components/Button';
 import { OutlineIcon } from '@/components/icons';
+import { LoadFailure } from '@/components/LoadFailure';
 import { MoneyCard } from '@/components/MoneyCard';
 import { NetworkInformation } from '@/components/NetworkInformation';
 import { PlaceHolderFastImage } from '@/components/PlaceHolderFastImage';
@@ -52,14 +53,19 @@ const Confirmation = observer(function Confirmation({ navigation, route }: Props
         )}
         <Text style={[styles.description, { color: theme.colors.subtitleText }]}>{`${product.description ?? ''} resgatado com sucesso!`}</Text>
         <OutlineIcon name="checkmark-circle" size={35} color={theme.colors.lightGreen} />
-        <View style={styles.balanceRow}>
-          <Text style={[styles.balanceLabel, { color: theme.colors.titleText }]}>Saldo Restante:</Text>
-          {request.loading ? (
-            <ActivityIndicator size="small" color={theme.colors.primary} testID="balance-spinner" />
-          ) : (
-            <Text style={[styles.balance, { color: theme.colors.titleText }]}>{`${formatNumber(balance)} pts`}</Text>
-          )}
-        </View>
+        {request.error !== null && balance === undefined ? (
+          // No balance known: a 0 would tell the customer the points are all gone.
+          <LoadFailure message="Não foi possível carregar seu saldo." onRetry={() => void userStore.getUserBalanceRequest()} />
+        ) : (
+          <View style={styles.balanceRow}>
+            <Text style={[styles.balanceLabel, { color: theme.colors.titleText }]}>Saldo Restante:</Text>
+            {request.loading ? (
+              <ActivityIndicator size="small" color={theme.colors.primary} testID="balance-spinner" />
+            ) : (
+              <Text style={[styles.balance, { color: theme.colors.titleText }]}>{`${formatNumber(balance)} pts`}</Text>
+            )}
+          </View>
+        )}
       </View>
       <View style={styles.action}>
         <Button width="70%" disabled={!coupon} onPress={() => coupon && navigation.navigate('Coupon', { coupon: { ...coupon } })}>
