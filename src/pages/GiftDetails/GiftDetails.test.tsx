@@ -3,11 +3,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { ReceivedRequest } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
-import { settleRequests } from '@test/settle';
+import { settleRequests, until } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { GiftDetails } from '.';
 
 const platform = withPlatformTestServer();
+
+afterEach(() => jest.useRealTimers());
 
 const base = { id: 'g1', name: 'Combo', rules: [] as unknown[], limitQuantity: null as number | null };
 
@@ -108,17 +111,26 @@ describe('limits and progress', () => {
     expect(page.navigate).toHaveBeenCalledWith('MyAchievements', { giftId: 'g1' });
   });
 
-  it('a failed progress load leaves the title and interval, no card and no history', async () => {
-    answer(404);
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['answered with an error', () => answer(404), () => settleRequests(platform())],
+    ['never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform())],
+  ])('a progress load %s leaves the title and interval, no card and no history, says so, and "Tentar novamente" asks again', async (_case, arrange, failed) => {
+    arrange();
     await open({ ...base, limitQuantity: 2, limitIntervalInHours: 12 });
     expect(screen.getByTestId('progress-skeleton')).toBeTruthy();
     await waitFor(() => expect(platform().received.some((r) => r.path.endsWith('/achievements'))).toBe(true));
-    await settleRequests(platform());
+    await failed();
     expect(screen.getByText('Limites')).toBeTruthy();
     expect(screen.getByText('12 horas')).toBeTruthy();
     expect(screen.queryByTestId('progress-card')).toBeNull();
     expect(screen.queryByTestId('progress-skeleton')).toBeNull();
     expect(screen.queryByLabelText('Ver histórico de conquistas')).toBeNull();
+    expect(screen.getByText('Não foi possível carregar seu progresso.')).toBeTruthy();
+    jest.useRealTimers();
+    answer({ totalAchievements: 1 });
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await until(() => screen.queryByText('1 de 2') !== null);
+    expect(screen.queryByText('Não foi possível carregar seu progresso.')).toBeNull();
   });
 });
 

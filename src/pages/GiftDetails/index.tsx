@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { LoadFailure } from '@/components/LoadFailure';
 import type { PageProps } from '@/navigation/types';
 import { useSafeInsets } from '@/platform/safeArea';
 import { ShimmerPlaceholder } from '@/platform/shimmer';
@@ -55,7 +56,8 @@ export function GiftDetails({ navigation, route }: PageProps<'GiftDetails'>) {
   const lookedUp = useMemo(() => [gift], [gift]);
   const { cache, isProductLoading } = useProductLookup(lookedUp);
   // The progress of the gift it was loaded for; a failed load keeps what was there.
-  const [loaded, setLoaded] = useState<{ id: unknown; progress?: GiftAchievementProgress }>({ id: undefined });
+  const [loaded, setLoaded] = useState<{ id: unknown; progress?: GiftAchievementProgress; failed?: boolean }>({ id: undefined });
+  const [attempt, setAttempt] = useState(0);
   const isMounted = useIsMounted();
 
   const giftId = gift.id;
@@ -64,12 +66,17 @@ export function GiftDetails({ navigation, route }: PageProps<'GiftDetails'>) {
     if (giftId === undefined || giftId === null) return;
     api.gifts
       .getGiftAchievements(giftId)
-      .then((answer) => readProgress(answer?.data))
-      .catch(() => undefined)
-      .then((found) => {
-        if (isMounted()) setLoaded((current) => ({ id: giftId, progress: found ?? current.progress }));
+      .then((answer) => ({ found: readProgress(answer?.data), failed: false }))
+      // Only a call that failed is said to have failed: an answer without progress shows none.
+      .catch(() => ({ found: undefined, failed: true }))
+      .then(({ found, failed }) => {
+        if (isMounted()) setLoaded((current) => ({ id: giftId, progress: found ?? current.progress, failed }));
       });
-  }, [giftId, isMounted]);
+  }, [giftId, attempt, isMounted]);
+  const retryProgress = () => {
+    setLoaded((current) => ({ ...current, id: undefined }));
+    setAttempt((n) => n + 1);
+  };
   const progressLoading = hasGiftId && loaded.id !== giftId;
   const progress = loaded.progress;
 
@@ -141,6 +148,8 @@ export function GiftDetails({ navigation, route }: PageProps<'GiftDetails'>) {
             <ProgressSkeleton withBar={!!gift.limitQuantity} />
           ) : progress ? (
             <ProgressCard gift={gift} progress={progress} onHistory={() => navigation.navigate('MyAchievements', { giftId: gift.id })} />
+          ) : loaded.failed ? (
+            <LoadFailure message="Não foi possível carregar seu progresso." onRetry={retryProgress} />
           ) : null}
         </View>
 
