@@ -8,6 +8,7 @@ import type { Reply } from '@test/httpServer';
 import { openOverScreen } from '@test/openOverScreen';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { settle } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { DiscountCouponDetails } from '.';
 
@@ -35,6 +36,7 @@ async function open(params: object) {
 }
 
 beforeEach(() => answer());
+afterEach(() => jest.useRealTimers());
 
 describe('DiscountCouponDetails', () => {
   it.each([
@@ -82,13 +84,16 @@ describe('DiscountCouponDetails', () => {
     expect(placeAsks()).toHaveLength(1);
   });
 
-  it.each([
-    ['no coupon at all', {}, undefined],
-    ['an id the list does not hold', { id: 99 }, undefined],
-    ['a failed station request', { coupon: COUPON }, { status: 400, body: { message: 'Filtro inválido' } }],
-  ])('with %s shows the spinner under the dialog, and "Fechar" leaves', async (_name, params, places) => {
-    if (places) answer(places);
+  const noWait = async () => undefined;
+  it.each<[string, object, () => void, () => Promise<void>]>([
+    ['no coupon at all', {}, () => undefined, noWait],
+    ['an id the list does not hold', { id: 99 }, () => undefined, noWait],
+    ['a failed station request', { coupon: COUPON }, () => answer({ status: 400, body: { message: 'Filtro inválido' } }), noWait],
+    ['a station request never answered, past the time-out', { coupon: COUPON }, () => neverAnswer(platform()), () => runOutTimeOut(platform())],
+  ])('with %s shows the spinner under the dialog, and "Fechar" leaves', async (_name, params, arrange, failed) => {
+    arrange();
     await open(params);
+    await failed();
     expect(screen.getByText('Não foi possível carregar informações sobre o cupom')).toBeTruthy();
     expect(screen.getByTestId('page-spinner')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Fechar'));

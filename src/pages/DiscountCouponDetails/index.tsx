@@ -66,8 +66,6 @@ export function DiscountCouponDetails({ navigation, route }: Props) {
         setLoading(false);
       });
     }
-    return () => {
-    };
   }, [coupon, isMounted]);
 
   const closePage = () => {

@@ -11,6 +11,7 @@ import type { Reply } from '@test/httpServer';
 import { openOverScreen } from '@test/openOverScreen';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { settle, sheetShown } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { DotzDiscountDetails } from '../DotzDiscountDetails';
 
@@ -64,7 +65,10 @@ beforeEach(() => {
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => realTiming(value, { ...config, duration: 0 }));
   answer();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Dotz offer texts', () => {
   it.each([
@@ -136,13 +140,15 @@ describe('DotzDiscounts', () => {
     expect(screen.getByText('SAIBA MAIS')).toBeTruthy();
   });
 
-  it.each([
-    ['a server message', { status: 400, body: { message: 'Fora do ar' } }],
-    ['no answer body', { status: 400, body: {} }],
-  ])('after a failed load (%s) shows only the spinner under its own text, keeps the last list, and "Fechar" leaves', async (_name, reply) => {
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['a server message', () => answer({ status: 400, body: { message: 'Fora do ar' } }), async () => undefined],
+    ['no answer body', () => answer({ status: 400, body: {} }), async () => undefined],
+    ['never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform())],
+  ])('after a failed load (%s) shows only the spinner under its own text, keeps the last list, and "Fechar" leaves', async (_name, arrange, failed) => {
     dotzStore.assignDiscounts([OFFERS[0]]);
-    answer(reply);
+    arrange();
     await open();
+    await failed();
     expect(screen.getByText('Não foi possível buscar os descontos')).toBeTruthy();
     expect(screen.queryByText('Fora do ar')).toBeNull();
     expect(screen.getByTestId('page-spinner')).toBeTruthy();
