@@ -74,8 +74,6 @@ export function GasStationList({ data, onPress, header, style, contentContainerS
       }
     };
     void permissionsGeolocation();
-    return () => {
-    };
   }, [isMounted]);
 
   const shown = useMemo(
