@@ -11,6 +11,7 @@ import type { CustomerTag } from '@/stores/tag/types';
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { Logout } from '../Logout';
 
@@ -99,6 +100,7 @@ async function renderProfile() {
 
 describe('Profile', () => {
   beforeEach(() => chainsStore.setChain({}));
+  afterEach(() => jest.useRealTimers());
 
   it('asks for the tags of the stored customer once, and shows the header, menu and version', async () => {
     accountStore.assignUserPersonalData({ name: 'Maria Demo', code: 'MARIA10' });
@@ -131,6 +133,19 @@ describe('Profile', () => {
     act(() => chainsStore.setChain({ useDrawing: true, useLuckyNumber: true }));
     expect(screen.getByText('Número da Sorte')).toBeTruthy();
     expect(screen.queryByText('Sorteios')).toBeNull();
+  });
+
+  it('tags that never answer, past the time-out, leave the spinner for the menu without their filter', async () => {
+    neverAnswer(platform());
+    await renderPage(Profile);
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    await runOutTimeOut(platform());
+    jest.useRealTimers();
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+    expect(screen.getByText('Detalhes da Conta')).toBeTruthy();
+    act(() => chainsStore.setChain({ useDrawing: true }));
+    expect(screen.getByText('Sorteios')).toBeTruthy();
+    expect(screen.getByLabelText('Sair do aplicativo')).toBeTruthy();
   });
 
   it('the header opens the account page; the exit entry asks first, "Cancelar" stays and "Sair" opens Logout', async () => {
