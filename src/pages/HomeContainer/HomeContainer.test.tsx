@@ -16,7 +16,8 @@ import type { CustomerRecord } from '@/stores/user/types';
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
-import { settleRequests } from '@test/settle';
+import { settleRequests, until } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { ratingBonusValue, requestTimeout } from './homeLoad';
 
@@ -80,6 +81,8 @@ async function renderHome() {
 }
 
 describe('HomeContainer', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('loads every section at mount and draws them on the white sheet under the header', async () => {
     await renderPage(HomeContainer);
     expect(screen.getByTestId('header-balance')).toBeOnTheScreen();
@@ -130,6 +133,21 @@ describe('HomeContainer', () => {
     expect(ruleStore.ratingBonusValue).toBe(15);
     expect(ratingStore.ratingPollItems).toHaveLength(1);
     expect(screen.getByText('Café expresso')).toBeOnTheScreen();
+  });
+
+  it('a platform that never answers: past the clients\' time-out no placeholder is left, the contact section shows and a pull asks again', async () => {
+    neverAnswer(platform());
+    await renderPage(HomeContainer);
+    await until(() => LIST_PATHS.every((path) => calls(path) === 1));
+    await runOutTimeOut(platform());
+    jest.useRealTimers();
+    expect(screen.queryByTestId('category-list-placeholder')).toBeNull();
+    expect(screen.getByText('Entre em contato')).toBeOnTheScreen();
+    platform().handle((req) => (replies[req.path] ? replies[req.path]() : { status: 404, body: {} }));
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(LIST_PATHS.map(calls)).toEqual([2, 2, 2, 2, 2, 2, 2]), LONG);
   });
 
   it('a pull asks for the balance first, then reloads every section', async () => {
