@@ -6,7 +6,8 @@ import type { CouponInfo } from '@/stores/transactions/types';
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
-import { settleRequests } from '@test/settle';
+import { settleRequests, until, untilReceived } from '@test/settle';
+import { neverAnswer, runOutTimeOut } from '@test/timeOut';
 
 import { codeArea, expiryText, freeTimeText, getClearLicensePlate, statusText } from './couponTexts';
 
@@ -156,6 +157,28 @@ describe('the coupon page', () => {
     expect(paths.filter((path) => path.endsWith('/redeem-with-points'))).toHaveLength(1);
     expect(paths.some((path) => path.endsWith('/balance'))).toBe(true);
     expect(paths.some((path) => path.endsWith('/coupons'))).toBe(true);
+  });
+
+  it.each<[string, object, string]>([
+    ['"Gerar cupom" warns and offers the button again', { id: 'c9', integration: 'rti', product: { name: 'Lavagem' } }, 'Erro ao gerar cupom. Tente novamente.'],
+    ['"Resgatar agora" refreshes and says to look at the balance and coupons', { id: 8, giftCouponType: 'fuelDiscount' }, UNKNOWN_DEBIT_TEXT],
+  ])('past the clients\' time-out, %s', async (action, coupon, text) => {
+    neverAnswer(platform());
+    try {
+      await renderPage(CouponDetails, { coupon });
+      const label = action.startsWith('"Gerar') ? 'Gerar cupom' : 'Resgatar agora';
+      fireEvent.press(screen.getByLabelText(label));
+      act(() => jest.advanceTimersByTime(ACTION_DEBOUNCE));
+      await untilReceived(platform(), 1);
+      // Only the press's own call is held: what follows it (the refresh) is answered.
+      platform().handle((): Reply => ({ body: { data: [], balance: 10 } }));
+      await runOutTimeOut(platform());
+      await until(() => screen.queryByText(text) !== null);
+      fireEvent.press(screen.getByText('Ok'));
+      expect(screen.getByLabelText(label)).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, object]>([
