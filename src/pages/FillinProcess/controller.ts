@@ -13,7 +13,6 @@ import {
   type Hose,
   initialInfoChannel,
   type InitialInfo,
-  isUnstableDisconnect,
   mergeReserve,
   pumpChannel,
   type Reserve,
@@ -24,7 +23,7 @@ import { fillInProgressService } from '@/services/fillinProgress';
 import { Socket } from '@/services/socket';
 import { readMoney } from '@/utils/money';
 
-import { type FillinSocket, listenToConnection } from './connection';
+import { afterConnectionEvent, type ConnectionEvent, type FillinSocket, listenToConnection } from './connection';
 import { finishedFromRecord, lookUpFinishedFillin, whenActive } from './finished';
 import { completedProgress, reportProgress } from './progressNotification';
 import { readPushToken, sendReservation } from './reservation';
@@ -37,7 +36,7 @@ import { AUTHORIZE_DEBOUNCE_MS, realScheduler, type Scheduler, StepTimer } from 
 // step clocks, the notification, the connection events and the end without its message have
 // their own files beside this one.
 
-export type { ConnectionHandlers, FillinSocket } from './connection';
+export type { ConnectionEvent, FillinSocket } from './connection';
 export { lookUpFinishedFillin } from './finished';
 export { notificationLimitType } from './progressNotification';
 export { texts } from './texts';
@@ -187,7 +186,7 @@ export class FillinController {
   /** Opens the fill-in: listens to the connection and asks for the reservation. */
   open() {
     logFillinPreviousScreen(this.options.previousScreen);
-    this.stopListening = listenToConnection(this.socket, this.connectionHandlers);
+    this.stopListening = listenToConnection(this.socket, this.onConnectionEvent);
     const info = this.options.initialInfo;
     if (!info || !hasValue(info.stationId) || !hasValue(info.fuelPointNumber)) {
       this.error = texts.startFailed;
@@ -410,36 +409,16 @@ export class FillinController {
     this.options.navigation.goHome();
   };
 
-  private readonly connectionHandlers = {
-    onDisconnect: action((reason: unknown) => {
-      if (isUnstableDisconnect(reason)) {
-        this.connectionNotice = texts.unstable;
-        return;
-      }
-      this.connectionNotice = undefined;
-      if (this.focused) this.error = texts.lost;
-    }),
-    onSocketError: action(() => {
-      if (this.focused) this.error = texts.connectError;
-    }),
-    // While the notice shows, the socket is repairing a dropped connection and each failed attempt
-    // is part of that; otherwise the fill-in cannot reach the pump and says so.
-    onConnectError: action(() => {
-      if (this.ended || this.closed || this.connectionNotice) return;
-      if (this.focused) this.error = texts.connectError;
-    }),
-    onReconnectFailed: action(() => {
-      if (this.ended || this.closed) return;
-      this.connectionNotice = undefined;
-      if (this.focused) this.error = texts.connectError;
-    }),
-    onReconnect: action(() => {
-      this.connectionNotice = undefined;
-      emitReconnection(this.reserveId, this.socket);
-      // The fill-in may have ended while the connection was down.
-      void this.catchUp();
-    }),
-  };
+  private onConnectionEvent = action((event: ConnectionEvent, reason?: unknown) => {
+    const state = { ended: this.ended, closed: this.closed, focused: this.focused, notice: this.connectionNotice };
+    const change = afterConnectionEvent(event, state, reason);
+    if ('notice' in change) this.connectionNotice = change.notice;
+    if (change.error) this.error = change.error;
+    if (event !== 'reconnect') return;
+    emitReconnection(this.reserveId, this.socket);
+    // The fill-in may have ended while the connection was down.
+    void this.catchUp();
+  });
 
   /** Stops listening; the stored id is read first, so a message arriving meanwhile is still handled. */
   private async cleanUp() {
