@@ -69,10 +69,28 @@ describe('paging', () => {
     await reachEnd();
     expect(drawingStore.drawings).toHaveLength(15);
     expect(screen.queryByTestId('drawings-loading-more')).toBeNull();
+    // The list is not said to be complete: it says the page failed, with a new try.
+    expect(screen.getByText('Não foi possível carregar mais sorteios.')).toBeTruthy();
+    expect(screen.queryByText(NOTE)).toBeNull();
     failing = false;
     await reachEnd();
     expect(skips()).toEqual(['0', '15', '15']);
     expect(drawingStore.drawings.map((d) => d.id)).toEqual(drawings(30).map((d) => d.id));
+    expect(screen.queryByText('Não foi possível carregar mais sorteios.')).toBeNull();
+  });
+
+  it('"Tentar novamente" below the list asks the failed page again', async () => {
+    let failing = true;
+    serve(drawings(20), (skip) => skip === 15 && failing);
+    await renderPage(Drawings);
+    await screen.findByText('Sorteio 1');
+    await reachEnd();
+    failing = false;
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await settle();
+    expect(skips()).toEqual(['0', '15', '15']);
+    expect(drawingStore.drawings).toHaveLength(20);
+    expect(screen.getByText(NOTE)).toBeTruthy();
   });
 
   it('a pull, and opening the page again, empty the list and start from the first page', async () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } fr
 
 import { Button } from '@/components/Button';
 import { EmptyStateAnimation } from '@/components/EmptyStateAnimation';
+import { LoadFailure } from '@/components/LoadFailure';
 import type { PageProps } from '@/navigation/types';
 import { useSafeInsets } from '@/platform/safeArea';
 import { drawingStore } from '@/stores/drawing/DrawingStore';
@@ -99,6 +100,8 @@ export const Drawings = observer(function Drawings({ navigation }: PageProps<'Dr
           <View style={[styles.footer, { paddingBottom: insets.bottom + 40 }]}>
             {list.loadingMore ? (
               <ActivityIndicator size="small" color={theme.colors.primary} testID="drawings-loading-more" />
+            ) : list.failed && drawings.length > 0 ? (
+              <LoadFailure message="Não foi possível carregar mais sorteios." onRetry={list.retry} />
             ) : !refreshing && drawings.length > 0 ? (
               <Text style={styles.note}>Apenas sorteios do último ano são exibidos.</Text>
             ) : null}

@@ -62,11 +62,27 @@ describe('paging', () => {
     await settle();
     expect(notificationStore.notifications).toHaveLength(15);
     expect(screen.queryByTestId('notifications-loading-more')).toBeNull();
+    expect(screen.getByText('Não foi possível carregar mais notificações.')).toBeTruthy();
     failing = false;
     reachEnd();
     await settle();
     expect(asked().map(([, skip]) => skip)).toEqual(['0', '15', '15']);
     expect(notificationStore.notifications.map((n) => n.id)).toEqual(inbox(30).map((n) => n.id));
+    expect(screen.queryByText('Não foi possível carregar mais notificações.')).toBeNull();
+  });
+
+  it('"Tentar novamente" below the list asks the failed page again', async () => {
+    let failing = true;
+    serve(inbox(20), (skip) => skip === 15 && failing);
+    await renderPage(Notifications);
+    await screen.findByText('Aviso 1');
+    reachEnd();
+    await settle();
+    failing = false;
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await settle();
+    expect(asked().map(([, skip]) => skip)).toEqual(['0', '15', '15']);
+    expect(notificationStore.notifications).toHaveLength(20);
   });
 
   it('a pull empties the list and asks the first page again', async () => {

@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } fr
 
 import { BackButton } from '@/components/BackButton';
 import { LineIcon } from '@/components/icons';
+import { LoadFailure } from '@/components/LoadFailure';
 import type { PageProps } from '@/navigation/types';
 import { useSafeInsets } from '@/platform/safeArea';
 import { notificationStore } from '@/stores/notification/NotificationStore';
@@ -118,7 +119,11 @@ export const Notifications = observer(function Notifications({ navigation }: Pag
         }
         ListFooterComponent={
           <View style={{ paddingBottom: insets.bottom + 30 }}>
-            {inbox.loadingMore ? <ActivityIndicator color={theme.colors.primary} style={styles.footerSpinner} testID="notifications-loading-more" /> : null}
+            {inbox.loadingMore ? (
+              <ActivityIndicator color={theme.colors.primary} style={styles.footerSpinner} testID="notifications-loading-more" />
+            ) : inbox.failed && notifications.length > 0 ? (
+              <LoadFailure message="Não foi possível carregar mais notificações." onRetry={inbox.retry} />
+            ) : null}
           </View>
         }
         testID="notifications-list"
