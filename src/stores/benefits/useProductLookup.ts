@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '@/utils/useIsMounted';
+
 import { lookUpProducts, productIdsToLookUp } from './rules';
 import type { Gift, GiftProduct, ProductCache } from './types';
 
@@ -12,21 +14,14 @@ export function useProductLookup(gifts: readonly Gift[]) {
   const [cache, setCache] = useState<ProductCache>({});
   const [loading, setLoading] = useState<ReadonlySet<string>>(() => new Set());
   const cacheRef = useRef(cache);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
     const ids = productIdsToLookUp(gifts, cacheRef.current);
     if (ids.length === 0) return;
     setLoading((current) => new Set([...current, ...ids]));
     void lookUpProducts(ids).then((found) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       cacheRef.current = { ...cacheRef.current, ...found };
       setCache(cacheRef.current);
       setLoading((current) => {
@@ -35,7 +30,7 @@ export function useProductLookup(gifts: readonly Gift[]) {
         return next;
       });
     });
-  }, [gifts]);
+  }, [gifts, isMounted]);
 
   const isProductLoading = useCallback(
     (product: GiftProduct) =>
