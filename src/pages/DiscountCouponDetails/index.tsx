@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { ErrorDialog } from '@/components/ErrorDialog';
 import { CouponStatus } from '@/enums/coupon';
 import type { PageProps } from '@/navigation/types';
 import { dotzStore } from '@/stores/dotz/DotzStore';
@@ -10,7 +11,7 @@ import { type Theme, useTheme } from '@/theme';
 import { useIsMounted } from '@/utils/useIsMounted';
 
 import { dotzValueText } from '../DotzDiscounts/labels';
-import { DotzOfferHeader, InfoRow, OpsDialog, PageSpinner, Section, StationRows, ValidUntilCard } from '../DotzDiscounts/parts';
+import { DotzOfferHeader, InfoRow, PageSpinner, Section, StationRows, ValidUntilCard } from '../DotzDiscounts/parts';
 
 import { styles } from './styles';
 
@@ -105,7 +106,7 @@ export function DiscountCouponDetails({ navigation, route }: Props) {
           </View>
         </>
       )}
-      <OpsDialog message={error} onClose={closePage} />
+      <ErrorDialog error={error} buttonLabel="Fechar" onClose={closePage} />
     </View>
   );
 }
