@@ -4,7 +4,7 @@ import type { ReceivedRequest } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 import { settleRequests } from '@test/settle';
-import { neverAnswer, runOutTimeOut } from '@test/timeOut';
+import { failedLoads } from '@test/timeOut';
 
 import { AvailableGifts } from '.';
 
@@ -80,17 +80,14 @@ describe('the gift catalogue', () => {
     expect(await screen.findByText('Nenhum item disponível no momento')).toBeTruthy();
   });
 
-  it.each<[string, () => void, () => Promise<void>]>([
-    ['answered with an error', () => answer(404), () => settleRequests(platform())],
-    ['never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform())],
-  ])('a first load %s says so, never "nothing available", and "Tentar novamente" loads it', async (_, arrange, failed) => {
+  const failures = failedLoads(platform, () => answer(404));
+  it.each(failures)('a first load %s says so, never "nothing available", and "Tentar novamente" loads it', async (_, arrange, failed) => {
     arrange();
     await renderPage(AvailableGifts);
     await failed();
     expect(await screen.findByText('Não foi possível carregar os itens do clube.')).toBeTruthy();
     expect(screen.queryByText('Nenhum item disponível no momento')).toBeNull();
     expect(screen.queryByTestId('gifts-loading')).toBeNull();
-    jest.useRealTimers();
     answer([gift('a')]);
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(await screen.findByText('Todos (1)')).toBeTruthy();

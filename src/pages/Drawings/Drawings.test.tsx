@@ -6,7 +6,7 @@ import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 import { settleRequests } from '@test/settle';
-import { neverAnswer, runOutTimeOut } from '@test/timeOut';
+import { failedLoads } from '@test/timeOut';
 
 import { Drawings } from '.';
 
@@ -61,7 +61,10 @@ describe('paging', () => {
     expect(screen.queryByText(NOTE) !== null).toBe(total > 0);
   });
 
-  it('a failed later page appends nothing, and the next end asks that page again, never skipping it', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['the next end of the list', reachEnd],
+    ['"Tentar novamente" below the list', () => act(async () => fireEvent.press(screen.getByText('Tentar novamente')))],
+  ])('a failed later page appends nothing, says so, and is asked again by %s, never skipped', async (_, askAgain) => {
     let failing = true;
     serve(drawings(40), (skip) => skip === 15 && failing);
     await renderPage(Drawings);
@@ -73,24 +76,11 @@ describe('paging', () => {
     expect(screen.getByText('Não foi possível carregar mais sorteios.')).toBeTruthy();
     expect(screen.queryByText(NOTE)).toBeNull();
     failing = false;
-    await reachEnd();
+    await askAgain();
+    await settle();
     expect(skips()).toEqual(['0', '15', '15']);
     expect(drawingStore.drawings.map((d) => d.id)).toEqual(drawings(30).map((d) => d.id));
     expect(screen.queryByText('Não foi possível carregar mais sorteios.')).toBeNull();
-  });
-
-  it('"Tentar novamente" below the list asks the failed page again', async () => {
-    let failing = true;
-    serve(drawings(20), (skip) => skip === 15 && failing);
-    await renderPage(Drawings);
-    await screen.findByText('Sorteio 1');
-    await reachEnd();
-    failing = false;
-    fireEvent.press(screen.getByText('Tentar novamente'));
-    await settle();
-    expect(skips()).toEqual(['0', '15', '15']);
-    expect(drawingStore.drawings).toHaveLength(20);
-    expect(screen.getByText(NOTE)).toBeTruthy();
   });
 
   it('a pull, and opening the page again, empty the list and start from the first page', async () => {
@@ -146,10 +136,8 @@ describe('what the list shows', () => {
     await screen.findByText(NOTE);
   });
 
-  it.each<[string, () => void, () => Promise<void>]>([
-    ['answered with an error', () => serve([], () => true), settle],
-    ['never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform())],
-  ])('a first page %s shows the error view, never "Sem sorteios", and "Tentar novamente" loads it', async (_, arrange, failed) => {
+  const failures = failedLoads(platform, () => serve([], () => true));
+  it.each(failures)('a first page %s shows the error view, never "Sem sorteios", and "Tentar novamente" loads it', async (_, arrange, failed) => {
     // A list loaded before does not make a failure look like an empty list.
     serve(drawings(2));
     (await renderPage(Drawings)).unmount();
@@ -159,7 +147,6 @@ describe('what the list shows', () => {
     await failed();
     expect(await screen.findByText(ERROR)).toBeTruthy();
     expect(screen.queryByText('Sem sorteios')).toBeNull();
-    jest.useRealTimers();
     serve(drawings(2));
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(await screen.findByText('Sorteio 2')).toBeTruthy();

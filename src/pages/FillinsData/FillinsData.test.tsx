@@ -10,7 +10,7 @@ import { placeStore } from '@/stores/place/PlaceStore';
 
 import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
-import { neverAnswer, runOutTimeOut } from '@test/timeOut';
+import { failedLoads } from '@test/timeOut';
 
 import { FillinsData } from '.';
 
@@ -125,31 +125,17 @@ describe('FillinsData', () => {
     expect(pagesAsked()).toEqual([0]);
   });
 
-  it.each<[string, () => Promise<void>]>([
-    [
-      'fails',
-      async () => {
-        failPage = 0;
-        await renderHistory();
-      },
-    ],
-    [
-      'never answers, past the time-out',
-      async () => {
-        neverAnswer(platform());
-        mountHistory();
-        await runOutTimeOut(platform());
-        jest.useRealTimers();
-        platform().handle(answer);
-      },
-    ],
-  ])('says the history could not be loaded when the first page %s, and loads it after "Tentar novamente"', async (_, fail) => {
+  const failures = failedLoads(platform, () => (failPage = 0));
+  it.each(failures)('says the history could not be loaded when the first page was %s, and loads it after "Tentar novamente"', async (_, arrange, failed) => {
     count = 12;
-    await fail();
+    arrange();
+    mountHistory();
+    await failed();
     expect(await screen.findByText('Não foi possível carregar seus abastecimentos.')).toBeTruthy();
     expect(screen.queryByText('Você não possui abastecimentos.')).toBeNull();
 
     failPage = null;
+    platform().handle(answer);
     fireEvent.press(screen.getByText('Tentar novamente'));
     await waitFor(() => expect(cards()).toBe(10), WAIT);
     expect(pagesAsked()).toEqual([0, 0]);

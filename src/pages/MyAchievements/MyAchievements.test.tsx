@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReceivedRequest } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
-import { neverAnswer, runOutTimeOut } from '@test/timeOut';
+import { failedLoads } from '@test/timeOut';
 
 import { MyAchievements } from '.';
 
@@ -72,17 +72,14 @@ it.each([
   expect(screen.queryByTestId('achievements-banner')).toBeNull();
 });
 
-it.each<[string, () => void, () => Promise<void>]>([
-  ['answered with an error', () => serve(404), () => act(async () => undefined)],
-  ['never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform())],
-])('a first load %s says so, never "Nenhuma conquista ainda", and "Tentar novamente" loads it', async (_, arrange, failed) => {
+const failures = failedLoads(platform, () => serve(404));
+it.each(failures)('a first load %s says so, never "Nenhuma conquista ainda", and "Tentar novamente" loads it', async (_, arrange, failed) => {
   arrange();
   await renderPage(MyAchievements);
   await failed();
   expect(await screen.findByText('Não foi possível carregar suas conquistas.')).toBeTruthy();
   expect(screen.queryByText('Nenhuma conquista ainda')).toBeNull();
   expect(screen.queryByTestId('achievements-loading')).toBeNull();
-  jest.useRealTimers();
   serve([achievement(1)]);
   fireEvent.press(screen.getByText('Tentar novamente'));
   expect(await screen.findByText('Brinde 1')).toBeTruthy();

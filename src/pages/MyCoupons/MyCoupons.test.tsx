@@ -4,7 +4,7 @@ import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 import { settleRequests, untilReceived } from '@test/settle';
-import { neverAnswer, runOutTimeOut } from '@test/timeOut';
+import { failedLoads } from '@test/timeOut';
 
 import { MyCoupons } from '.';
 
@@ -123,20 +123,9 @@ describe('my coupons', () => {
     expect(screen.getByTestId('my-coupons-list').props.data).toHaveLength(45);
   });
 
-  const answeredWithError = { arrange: () => platform().handle(() => ({ status: 404, body: {} })), failed: settle };
-  const neverAnswered = {
-    arrange: () => neverAnswer(platform()),
-    failed: async () => {
-      await runOutTimeOut(platform());
-      jest.useRealTimers();
-    },
-  };
-  it.each([
-    ['product', 'answered with an error', answeredWithError],
-    ['fillin', 'answered with an error', answeredWithError],
-    ['product', 'never answered, past the time-out', neverAnswered],
-    ['fillin', 'never answered, past the time-out', neverAnswered],
-  ])('says the %s coupons could not be loaded when they were %s, never "no coupons", and loads them after "Tentar novamente"', async (type, _, { arrange, failed }) => {
+  const failures = failedLoads(platform, () => platform().handle(() => ({ status: 404, body: {} })));
+  const rows = ['product', 'fillin'].flatMap((type) => failures.map((row) => [type, ...row] as const));
+  it.each(rows)('says the %s coupons could not be loaded when they were %s, never "no coupons", and loads them after "Tentar novamente"', async (type, _, arrange, failed) => {
     arrange();
     await renderPage(MyCoupons, { type });
     await failed();

@@ -7,7 +7,7 @@ import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 import { settleRequests } from '@test/settle';
-import { neverAnswer, runOutTimeOut } from '@test/timeOut';
+import { failedLoads } from '@test/timeOut';
 
 import { Notifications } from '.';
 
@@ -53,7 +53,10 @@ describe('paging', () => {
     expect(screen.getAllByText('há uma hora').length).toBeGreaterThan(0);
   });
 
-  it('a failed later page appends nothing, and the next end asks that page again, never skipping it', async () => {
+  it.each<[string, () => void]>([
+    ['the next end of the list', reachEnd],
+    ['"Tentar novamente" below the list', () => fireEvent.press(screen.getByText('Tentar novamente'))],
+  ])('a failed later page appends nothing, says so, and is asked again by %s, never skipped', async (_, askAgain) => {
     let failing = true;
     serve(inbox(40), (skip) => skip === 15 && failing);
     await renderPage(Notifications);
@@ -64,25 +67,11 @@ describe('paging', () => {
     expect(screen.queryByTestId('notifications-loading-more')).toBeNull();
     expect(screen.getByText('Não foi possível carregar mais notificações.')).toBeTruthy();
     failing = false;
-    reachEnd();
+    askAgain();
     await settle();
     expect(asked().map(([, skip]) => skip)).toEqual(['0', '15', '15']);
     expect(notificationStore.notifications.map((n) => n.id)).toEqual(inbox(30).map((n) => n.id));
     expect(screen.queryByText('Não foi possível carregar mais notificações.')).toBeNull();
-  });
-
-  it('"Tentar novamente" below the list asks the failed page again', async () => {
-    let failing = true;
-    serve(inbox(20), (skip) => skip === 15 && failing);
-    await renderPage(Notifications);
-    await screen.findByText('Aviso 1');
-    reachEnd();
-    await settle();
-    failing = false;
-    fireEvent.press(screen.getByText('Tentar novamente'));
-    await settle();
-    expect(asked().map(([, skip]) => skip)).toEqual(['0', '15', '15']);
-    expect(notificationStore.notifications).toHaveLength(20);
   });
 
   it('a pull empties the list and asks the first page again', async () => {
@@ -126,10 +115,8 @@ describe('what the list shows', () => {
     expect(await screen.findByText('Sem notificações')).toBeTruthy();
   });
 
-  it.each<[string, () => void, () => Promise<void>]>([
-    ['answered with an error', () => serve([], () => true), settle],
-    ['never answered, past the time-out', () => neverAnswer(platform()), () => runOutTimeOut(platform())],
-  ])('shows the error view with the way back when the inbox was %s', async (_, arrange, failed) => {
+  const failures = failedLoads(platform, () => serve([], () => true));
+  it.each(failures)('shows the error view with the way back when the inbox was %s', async (_, arrange, failed) => {
     arrange();
     await renderPage(Notifications);
     await failed();

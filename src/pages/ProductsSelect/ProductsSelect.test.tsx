@@ -8,7 +8,7 @@ import type { Product } from '@/stores/products/types';
 import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
-import { neverAnswer, runOutTimeOut } from '@test/timeOut';
+import { failedLoads } from '@test/timeOut';
 
 import { cardCost, gridCopy, sortCashProducts } from './productCopies';
 
@@ -164,17 +164,9 @@ describe('ProductsSelect in place mode', () => {
     expect(screen.queryByTestId('catalogue-more')).toBeNull();
   });
 
-  it.each<[string, () => void, () => Promise<void>]>([
-    ['failed', () => serve({ grid: () => ({ status: 404, body: { message: 'Falhou' } }) }), async () => undefined],
-    [
-      'never answered, past the time-out',
-      () => neverAnswer(platform()),
-      async () => {
-        await runOutTimeOut(platform(), 3);
-        jest.useRealTimers();
-      },
-    ],
-  ])('says a first load that %s could not load the products, and tries again on request', async (_, arrange, failed) => {
+  // The grid, the featured and the cash strips are asked together.
+  const failures = failedLoads(platform, () => serve({ grid: () => ({ status: 404, body: { message: 'Falhou' } }) }), 3);
+  it.each(failures)('says a first load %s could not load the products, and tries again on request', async (_, arrange, failed) => {
     arrange();
     await renderPage(ProductsSelect, { place: PLACE });
     await failed();

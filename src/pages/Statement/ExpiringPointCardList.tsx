@@ -5,25 +5,16 @@ import { MaterialIcon } from '@/components/icons';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { ExpiringPoint } from '@/stores/transactions/types';
 import { useTheme } from '@/theme';
-import { useRequest } from '@/utils/useRequest';
 
 import { ExpiringPointCard } from './ExpiringPointCard';
-import { PagedCardList, type PagedCardListProps } from './PagedCardList';
+import { type ListPaging, PagedCardList } from './PagedCardList';
 import { styles } from './styles';
 
 const BARS = [110, 70, 100] as const;
 
-export interface ExpiringPointCardListProps {
+export interface ExpiringPointCardListProps extends ListPaging {
   /** The entries loaded so far. */
   data: ExpiringPoint[];
-  /** The list's end came near. */
-  onEndReached: () => void;
-  /** Pull to refresh. */
-  onRefresh: () => void;
-  /** Shows one placeholder card at the end while more pages remain. */
-  footerRefreshing: boolean;
-  /** The latest page failed to load. */
-  failure?: PagedCardListProps<never>['failure'];
 }
 
 function NothingExpires() {
@@ -40,24 +31,14 @@ function NothingExpires() {
 }
 
 /** The points about to expire, paged like the statement. */
-export const ExpiringPointCardList = observer(function ExpiringPointCardList({
-  data,
-  onEndReached,
-  onRefresh,
-  footerRefreshing,
-  failure,
-}: ExpiringPointCardListProps) {
-  const { loading } = useRequest(transactionsStore.getExpiringPoints);
+export const ExpiringPointCardList = observer(function ExpiringPointCardList({ data, ...paging }: ExpiringPointCardListProps) {
   return (
     <PagedCardList
       data={data}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => <ExpiringPointCard data={item} />}
-      loading={loading}
-      onEndReached={onEndReached}
-      onRefresh={onRefresh}
-      footerRefreshing={footerRefreshing}
-      failure={failure}
+      request={transactionsStore.getExpiringPoints}
+      {...paging}
       bars={BARS}
       empty={<NothingExpires />}
       testID="expiring-list"

@@ -1,8 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { type ReactElement } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
 
 import { LoadFailure } from '@/components/LoadFailure';
+import type { Request } from '@/services/request';
 import { useTheme } from '@/theme';
+import { useRequest } from '@/utils/useRequest';
 
 import { PlaceholderCard, PlaceholderCards, type PlaceholderCardProps } from './PlaceholderCard';
 import { styles } from './styles';
@@ -14,8 +17,8 @@ export interface PagedCardListProps<T> {
   renderItem: ListRenderItem<T>;
   /** Key of a row, as text. */
   keyExtractor: (item: T) => string;
-  /** The list's call is running. */
-  loading: boolean;
+  /** The list's page request: its loading flag drives the refresh indicator and the placeholders. */
+  request: Request<unknown>;
   /** The list's end came within a tenth of the visible length. */
   onEndReached: () => void;
   /** Pull to refresh. */
@@ -32,9 +35,22 @@ export interface PagedCardListProps<T> {
   testID: string;
 }
 
+/** What a list of the statement passes on to its paged list as it is. */
+export type ListPaging = Pick<PagedCardListProps<never>, 'onEndReached' | 'onRefresh' | 'footerRefreshing' | 'failure'>;
+
 /** A paged list of cards with pull-to-refresh and loading placeholders. */
-export function PagedCardList<T>({ loading, onRefresh, footerRefreshing, bars, empty = null, failure = null, data, ...list }: PagedCardListProps<T>) {
+export const PagedCardList = observer(function PagedCardList<T>({
+  request,
+  onRefresh,
+  footerRefreshing,
+  bars,
+  empty = null,
+  failure = null,
+  data,
+  ...list
+}: PagedCardListProps<T>) {
   const { colors } = useTheme();
+  const { loading } = useRequest(request);
   return (
     <FlatList
       {...list}
@@ -71,4 +87,4 @@ export function PagedCardList<T>({ loading, onRefresh, footerRefreshing, bars, e
       }
     />
   );
-}
+}) as <T>(props: PagedCardListProps<T>) => ReactElement;

@@ -11,7 +11,7 @@ import { withPaymentSocketServer } from '@test/paymentSocket';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
 import { settleRequests } from '@test/settle';
-import { neverAnswer, runOutTimeOut } from '@test/timeOut';
+import { failedLoads } from '@test/timeOut';
 
 import { Statement } from '.';
 
@@ -200,31 +200,18 @@ describe('Statement', () => {
     expect(within(screen.getByTestId('transaction-t-4')).getByTestId('rule-loading')).toBeOnTheScreen();
   });
 
-  it.each<[string, () => Promise<void>]>([
-    [
-      'answered with an error',
-      async () => {
-        failStatement = true;
-        await open();
-        failStatement = false;
-      },
-    ],
-    [
-      'never answered, past the time-out',
-      async () => {
-        neverAnswer(platform());
-        await renderPage(Statement as (props: PageProps<'Statement'>) => React.JSX.Element);
-        await runOutTimeOut(platform(), 2);
-        jest.useRealTimers();
-        platform().handle(answer);
-      },
-    ],
-  ])('says the statement could not be loaded when it was %s, never 0 points, and loads it after "Tentar novamente"', async (_, fail) => {
-    await fail();
+  // The statement and the pending charges are asked together.
+  const failures = failedLoads(platform, () => (failStatement = true), 2);
+  it.each(failures)('says the statement could not be loaded when it was %s, never 0 points, and loads it after "Tentar novamente"', async (_, arrange, failed) => {
+    arrange();
+    await renderPage(Statement as (props: PageProps<'Statement'>) => React.JSX.Element);
+    await failed();
     expect(screen.getByText('Não foi possível carregar')).toBeOnTheScreen();
     expect(screen.queryByText(/0 pontos/)).toBeNull();
     expect(screen.getByText('Não foi possível carregar seu extrato.')).toBeOnTheScreen();
 
+    failStatement = false;
+    platform().handle(answer);
     fireEvent.press(screen.getByText('Tentar novamente'));
     await settled();
     expect(screen.getByText('1.234,5 pontos')).toBeOnTheScreen();

@@ -7,9 +7,8 @@ import type { AppNavigation } from '@/navigation/types';
 import type { PixPayment } from '@/stores/payment/types';
 import { transactionsStore } from '@/stores/transactions/TransactionsStore';
 import type { Transaction } from '@/stores/transactions/types';
-import { useRequest } from '@/utils/useRequest';
 
-import { PagedCardList, type PagedCardListProps } from './PagedCardList';
+import { type ListPaging, PagedCardList } from './PagedCardList';
 import { styles } from './styles';
 
 export const PENDING_PAYMENT = 'pending-payment';
@@ -26,39 +25,21 @@ const keyOf = (entry: StatementEntry) => (isPending(entry) ? `${PENDING_PAYMENT}
 
 const BARS = [100, 70, 140] as const;
 
-export interface TransactionCardListProps {
+export interface TransactionCardListProps extends ListPaging {
   /** The pending charges followed by the movements. */
   data: StatementEntry[];
   /** Tap on a movement. */
   onClick: (item: Transaction) => void;
-  /** The list's end came near. */
-  onEndReached: () => void;
-  /** Pull to refresh. */
-  onRefresh: () => void;
-  /** Shows one placeholder card at the end while more pages remain. */
-  footerRefreshing: boolean;
   /** Given to the pending-charge cards. */
   navigation?: AppNavigation;
   /** Run by a pending-charge card when its charge is paid or expires. */
   updateCallback: () => void;
   /** Rule records by id, for the labels of rewards. */
   rules: RulesMap;
-  /** The latest page failed to load. */
-  failure?: PagedCardListProps<never>['failure'];
 }
 
 /** The statement: pending Pix charges as full cards, then one card per movement. */
-export const TransactionCardList = observer(function TransactionCardList({
-  data,
-  onClick,
-  onEndReached,
-  onRefresh,
-  footerRefreshing,
-  updateCallback,
-  rules,
-  failure,
-}: TransactionCardListProps) {
-  const { loading } = useRequest(transactionsStore.getTransactions);
+export const TransactionCardList = observer(function TransactionCardList({ data, onClick, updateCallback, rules, ...paging }: TransactionCardListProps) {
   return (
     <PagedCardList
       data={data}
@@ -72,11 +53,8 @@ export const TransactionCardList = observer(function TransactionCardList({
           <TransactionCard data={item} onPress={onClick} rules={rules} />
         )
       }
-      loading={loading}
-      onEndReached={onEndReached}
-      onRefresh={onRefresh}
-      footerRefreshing={footerRefreshing}
-      failure={failure}
+      request={transactionsStore.getTransactions}
+      {...paging}
       bars={BARS}
       testID="statement-list"
     />
