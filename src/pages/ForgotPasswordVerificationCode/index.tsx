@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Text, View } from 'react-native';
 import * as yup from 'yup';
@@ -11,8 +11,9 @@ import { FormTextField } from '@/components/FormTextField';
 import { ResendCode } from '@/components/ResendCode';
 import { SignUpStep } from '@/components/SignUpStep';
 import { SuccessModal } from '@/components/SuccessModal';
+import { useCodeSending } from '@/components/useCodeSending';
 import type { PageProps } from '@/navigation/types';
-import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
+import { signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
 import { useIsMounted } from '@/utils/useIsMounted';
 
@@ -33,25 +34,12 @@ export const maskedCellphone = (cellphone: string | null) => `XXXXX-XX${(cellpho
 /** Second recovery step: the code sent to the number on record. */
 export const VerificationCode = observer(function VerificationCode({ navigation }: PageProps<'ForgotPasswordVerificationCode'>) {
   const theme = useTheme();
-  const [sending, setSending] = useState(false);
   const [checking, setChecking] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const isMounted = useIsMounted();
   const { control, handleSubmit } = useForm<CodeForm>({ defaultValues: { code: '' }, resolver: yupResolver(schema), mode: 'onChange' });
 
-  const send = async (method?: SendType) => {
-    setSending(true);
-    await signUpStore.sendMsg(method);
-    if (isMounted()) setSending(false);
-    // The wait starts whatever the outcome.
-    signUpStore.startTimerToken();
-  };
-
-  useEffect(() => {
-    // A code sent less than a minute ago (by this flow or the sign-up) is still on its way.
-    if (signUpStore.ticking !== true) void send();
-    // Once, when the screen is created.
-  }, []);
+  const { sending, send } = useCodeSending();
 
   const submit = handleSubmit(async ({ code }) => {
     if (checking) return;

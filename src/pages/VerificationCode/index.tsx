@@ -14,11 +14,12 @@ import { MaterialIcon } from '@/components/icons';
 import { ResendCode } from '@/components/ResendCode';
 import { SignUpStep } from '@/components/SignUpStep';
 import { SuccessModal } from '@/components/SuccessModal';
+import { useCodeSending } from '@/components/useCodeSending';
 import type { PageProps } from '@/navigation/types';
 import { crashReporter } from '@/platform/crashReporter';
 import { useAuth } from '@/services/auth';
 import { chainsStore } from '@/stores/chains/ChainsStore';
-import { type SendType, signUpStore } from '@/stores/signup/SignUpStore';
+import { signUpStore } from '@/stores/signup/SignUpStore';
 import { useTheme } from '@/theme';
 import { formatPhoneNumber } from '@/utils/formatPhoneNumber';
 import { messageOf } from '@/utils/messageOf';
@@ -43,10 +44,8 @@ type CodeForm = yup.InferType<typeof schema>;
 export const VerificationCode = observer(function VerificationCode({ navigation, route }: PageProps<'VerificationCode'>) {
   const theme = useTheme();
   const { signUp } = useAuth();
-  const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const isMounted = useIsMounted();
-  const autoSent = useRef(false);
   // Set while a confirmation runs, and kept after a success: the screen never confirms twice.
   const inFlight = useRef(false);
   const {
@@ -62,20 +61,7 @@ export const VerificationCode = observer(function VerificationCode({ navigation,
     }, []),
   );
 
-  const send = useCallback(async (method?: SendType) => {
-    setSending(true);
-    await signUpStore.sendMsg(method);
-    if (isMounted()) setSending(false);
-    // The wait starts whatever the outcome, so a failing send cannot be repeated at once either.
-    signUpStore.startTimerToken();
-  }, [isMounted]);
-
-  useEffect(() => {
-    if (!autoSent.current && signUpStore.ticking !== true) {
-      autoSent.current = true;
-      void send();
-    }
-  }, [send]);
+  const { sending, send } = useCodeSending();
 
   const confirm = useCallback(async () => {
     if (inFlight.current) return;
