@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { storage } from '@/platform/storage';
 import { emitInitialInfo, type FillinPosition, type InitialInfo, initialInfoChannel } from '@/services/fillin/protocol';
 import { Socket } from '@/services/socket';
+import { messageOf } from '@/utils/messageOf';
 
 export const NOT_SIGNED_IN = 'Usuário não autenticado';
 export const TIMED_OUT = 'Tempo de espera excedido. Tente novamente.';
@@ -12,8 +13,7 @@ const WAIT_MS = 30000;
 /** A failure whose text is already under the start button. */
 class ExchangeFailure extends Error {}
 
-const messageOf = (failure: unknown) =>
-  (failure instanceof Error && failure.message) || (typeof failure === 'string' && failure) || FETCH_FAILED;
+const failureText = (failure: unknown) => messageOf(failure instanceof Error || typeof failure === 'string' ? failure : undefined, FETCH_FAILED);
 
 /**
  * The pump's initial information: asks the real-time service about a pump code and waits for the
@@ -82,12 +82,12 @@ export function useInitialFillInInfo() {
           } catch (failure) {
             settled = true;
             stopWaiting(name);
-            reject(fail(messageOf(failure)));
+            reject(fail(failureText(failure)));
           }
         });
       } catch (failure) {
         if (failure instanceof ExchangeFailure) throw failure;
-        throw fail(messageOf(failure));
+        throw fail(failureText(failure));
       }
     },
     [stopWaiting],
