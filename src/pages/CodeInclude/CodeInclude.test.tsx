@@ -152,7 +152,7 @@ describe('CodeInclude without an answer', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('gives up after 30 seconds', async () => {
+  it('gives up after 30 seconds, and the start button asks again', async () => {
     await renderPage(CodeInclude, { code: '1234567' });
     start();
     for (let i = 0; i < 50 && sent.length === 0; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -166,5 +166,10 @@ describe('CodeInclude without an answer', () => {
     });
     expect(screen.getByText('Tempo de espera excedido. Tente novamente.')).toBeTruthy();
     expect(Socket.socket.listeners('/customer/cus-1/v3/initialInfo/1234567')).toHaveLength(0);
+    expect(screen.queryByText('Carregando...')).toBeNull();
+    const asked = sent.length;
+    start();
+    for (let i = 0; i < 50 && sent.length === asked; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(sent.length).toBe(asked + 1);
   });
 });
