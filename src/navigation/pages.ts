@@ -71,6 +71,10 @@ export const pages = {
 
 export type PageRegistryName = keyof typeof pages;
 
+// How long after the first page is in the later pages wait: the first page's own calls and drawing
+// go first (fetched and run at once, their 1.7 MB would hold up the balance of a signed-in start).
+const LATER_PAGES_DELAY_MS = 2000;
+
 /** Runs the task once the browser has nothing else to do (at once where it cannot tell). */
 function whenIdle(task: () => void) {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
@@ -79,8 +83,8 @@ function whenIdle(task: () => void) {
 
 /**
  * Starts fetching the home page once a stored sign-in is read, while the splash is still up. In the
- * browser the other pages' piece follows once the first page's is in and the browser is idle, so
- * a page opened later does not wait for the network. (A phone's build holds every page already.)
+ * browser the other pages' piece follows a moment after the first page's is in, when the browser is
+ * idle, so a page opened later does not wait for the network. (A phone's build holds every page.)
  */
 export function preloadFirstPage(signedIn: boolean) {
   const first: Promise<unknown> = signedIn ? pages.HomeContainer.load() : Promise.resolve();
@@ -89,5 +93,6 @@ export function preloadFirstPage(signedIn: boolean) {
     return;
   }
   // A failed fetch is asked again when a page opens.
-  void first.then(() => whenIdle(() => void laterPages().catch(() => undefined))).catch(() => undefined);
+  const fetchLaterPages = () => void laterPages().catch(() => undefined);
+  void first.then(() => setTimeout(() => whenIdle(fetchLaterPages), LATER_PAGES_DELAY_MS)).catch(() => undefined);
 }
