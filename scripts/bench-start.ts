@@ -207,14 +207,10 @@ async function runOnce(browser: Browser, target: Target, scenario: Scenario, sig
   try {
     const page: Page = await context.newPage();
     const marks = MARKS[target.name][scenario];
-    const scripts: string[] = [];
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
     page.on('console', (msg) => {
       if (msg.type() === 'error') problems.push(msg.text());
-    });
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     if (scenario === 'signedIn' && target.name === 'app') await page.addInitScript(writeSignIn, signIn as Parameters<typeof writeSignIn>[0]);
     await page.addInitScript({ content: `(${WATCH_MARKS})(${JSON.stringify(marks)});` });
@@ -228,6 +224,17 @@ async function runOnce(browser: Browser, target: Target, scenario: Scenario, sig
         throw new Error(`${target.name}, ${scenario}: ${error.message}; page problems: ${problems.join(' | ') || 'none'}`);
       });
     const result = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+    // The first screen's own scripts are those asked for before its last mark: what the page fetches
+    // afterwards (the later pages, once idle) is not part of the start.
+    const readyAt = Math.max(...Object.values(result));
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' && entry.startTime <= until)
+          .map((entry) => new URL(entry.name).pathname),
+      readyAt,
+    );
     return { marks: result, scripts: [...new Set(scripts)] };
   } finally {
     await context.close();
