@@ -1,11 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
 import { theme } from '@/theme';
 
+import { FormTextField } from '../FormTextField';
 import { LineIcon, OutlineIcon } from '../icons';
 
 import { noZeroFirstTranslator } from './noZeroFirstTranslator';
@@ -155,31 +156,11 @@ describe('TextField focus and label', () => {
   });
 });
 
-// A form as the pages build it: the field gets the negation of the form's touched flag.
+// A form as the pages build it: the field bound to the form, its message shown once it was left.
 function CpfForm({ onValid }: { onValid: (data: { cpf: string }) => void }) {
   const schema = yup.object({ cpf: yup.string().required('CPF é um campo obrigatório').length(14, 'CPF inválido') });
   const { control, handleSubmit } = useForm({ resolver: yupResolver(schema), mode: 'all', defaultValues: { cpf: '' } });
-  return (
-    <Controller
-        control={control}
-        name="cpf"
-        render={({ field, fieldState }) => (
-          <TextField
-            testID="field"
-            label="CPF"
-            name="cpf"
-            mask="cpf"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            handleText={() => field.onChange('')}
-            error={fieldState.error?.message}
-            isTouched={!fieldState.isTouched}
-            onSubmitEditing={handleSubmit(onValid)}
-          />
-        )}
-      />
-  );
+  return <FormTextField control={control} name="cpf" preset="cpf" testID="field" onSubmitEditing={handleSubmit(onValid)} />;
 }
 
 describe('TextField in a form', () => {
