@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { ButtonCustom } from '@/components/ButtonCustom';
+import { ErrorDialog } from '@/components/ErrorDialog';
 import { ModalCoupomRedeemed } from '@/components/ModalCoupomRedeemed';
 import { ModalDotzConfirm, useDotzRedemption } from '@/components/ModalDotzConfirm';
 import type { AppNavigation, DotzDiscountDetailsParams, Id, PageRoute } from '@/navigation/types';
@@ -19,7 +20,6 @@ import { dotzPriceText, dotzValueText } from '../DotzDiscounts/labels';
 import {
   DotzOfferHeader,
   InfoRow,
-  OpsDialog,
   PageSpinner,
   Section,
   StationRows,
@@ -170,8 +170,8 @@ export const DotzDiscountDetails = observer(function DotzDiscountDetails({ navig
         message={REDEEMED_MESSAGE}
         handleDismiss={() => setRedeemedShown(false)}
       />
-      <OpsDialog message={pageError} onClose={closePage} />
-      <OpsDialog message={redeemError} onClose={() => setRedeemError(null)} />
+      <ErrorDialog error={pageError} buttonLabel="Fechar" onClose={closePage} />
+      <ErrorDialog error={redeemError} buttonLabel="Fechar" onClose={() => setRedeemError(null)} />
     </View>
   );
 });

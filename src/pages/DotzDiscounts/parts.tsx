@@ -1,12 +1,11 @@
 // Blocks shared by the Dotz offer pages: the logo circle, the offer header, the notice row, the
-// station rows, the validity card and the "Ops .." dialog.
+// station rows and the validity card.
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chip, ChipVariant } from '@/components/Chip';
-import { ErrorDialog } from '@/components/ErrorDialog';
 import { LineIcon } from '@/components/icons';
 import { DotzMark } from '@/components/ModalDotzConfirm/DotzMark';
 import { RadioButton } from '@/components/ProductDetails/RadioButton';
@@ -160,18 +159,6 @@ export function StationRows({ stations, selectedId, onSelect, selectable = false
       })}
     </View>
   );
-}
-
-export interface OpsDialogProps {
-  /** The failure's text; the dialog shows while there is one. */
-  message: string | null;
-  /** Run by "Fechar". */
-  onClose: () => void;
-}
-
-/** The "Ops .." warning of the Dotz pages, closed with "Fechar". */
-export function OpsDialog({ message, onClose }: OpsDialogProps) {
-  return <ErrorDialog error={message} buttonLabel="Fechar" onClose={onClose} />;
 }
 
 export const styles = StyleSheet.create({
