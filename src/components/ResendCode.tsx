@@ -16,6 +16,8 @@ export interface ResendCodeProps {
   ticking: boolean;
   /** Seconds left of that wait. */
   remainingTime: number;
+  /** Why the last send failed, shown under the buttons; null when it went out. */
+  failure?: string | null;
 }
 
 function whatsappEnabled(): boolean {
@@ -27,7 +29,7 @@ function whatsappEnabled(): boolean {
 }
 
 /** "Não recebeu o código?" on the code pages: a new code by SMS or, where the chain offers it, WhatsApp, and the wait before the next. */
-export function ResendCode({ onSend, disabled, ticking, remainingTime }: ResendCodeProps) {
+export function ResendCode({ onSend, disabled, ticking, remainingTime, failure }: ResendCodeProps) {
   const theme = useTheme();
   const [whatsapp] = useState(whatsappEnabled);
   return (
@@ -47,6 +49,11 @@ export function ResendCode({ onSend, disabled, ticking, remainingTime }: ResendC
           </View>
         ) : null}
       </View>
+      {failure ? (
+        <Text role="alert" style={[styles.failure, { color: theme.colors.red }]}>
+          {failure}
+        </Text>
+      ) : null}
       {ticking ? (
         <Text style={[styles.countdown, { color: theme.colors.gray60 }]}>
           {`Caso não receba, você poderá enviar novamente após ${remainingTime} segundos`}
@@ -60,5 +67,6 @@ const styles = StyleSheet.create({
   noCode: { fontSize: theme.fontSize.body, textAlign: 'center', marginTop: theme.space.xxl, marginBottom: theme.space.m },
   resend: { flexDirection: 'row', gap: theme.space.m },
   resendButton: { flex: 1 },
+  failure: { fontSize: theme.fontSize.m, textAlign: 'center', marginTop: theme.space.m },
   countdown: { fontSize: theme.fontSize.m, textAlign: 'center', marginTop: theme.space.m },
 });

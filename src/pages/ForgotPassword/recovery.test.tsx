@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PageProps } from '@/navigation/types';
+import { SEND_FAILED } from '@/components/useCodeSending';
 import { apiClient } from '@/services/api/clients';
 import { REQUEST_TIMEOUT_MS } from '@/services/api/timeouts';
 import { signUpStore } from '@/stores/signup/SignUpStore';
@@ -9,6 +10,7 @@ import { signUpStore } from '@/stores/signup/SignUpStore';
 import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
+import { failedLoads } from '@test/timeOut';
 
 import { ForgotPasswordUpdate, RECOVER_FAILED } from '../ForgotPasswordUpdate';
 import { CHECK_FAILED, INVALID_CODE, VerificationCode } from '../ForgotPasswordVerificationCode';
@@ -141,6 +143,18 @@ describe('ForgotPasswordVerificationCode', () => {
     expect(await screen.findByText('Caso não receba, você poderá enviar novamente após 60 segundos')).toBeTruthy();
     expect(screen.getByLabelText('SMS')).toBeDisabled();
   });
+
+  it.each(failedLoads(platform, () => answer({ send: { status: 503, body: {} } })))(
+    'says so when the code send was %s, and still counts down before a resend',
+    async (_, arrange, failed) => {
+      arrange();
+      await renderPage(VerificationCode);
+      await failed();
+      expect(screen.getByText(SEND_FAILED)).toBeTruthy();
+      expect(signUpStore.ticking).toBe(true);
+      expect(screen.getByLabelText('SMS')).toBeDisabled();
+    },
+  );
 
   it('sends nothing on arrival while an earlier code is still within its wait', async () => {
     answer({});

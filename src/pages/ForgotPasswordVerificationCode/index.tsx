@@ -39,7 +39,7 @@ export const VerificationCode = observer(function VerificationCode({ navigation 
   const isMounted = useIsMounted();
   const { control, handleSubmit } = useForm<CodeForm>({ defaultValues: { code: '' }, resolver: yupResolver(schema), mode: 'onChange' });
 
-  const { sending, send } = useCodeSending();
+  const { sending, send, failure: sendFailure } = useCodeSending();
 
   const submit = handleSubmit(async ({ code }) => {
     if (checking) return;
@@ -76,7 +76,7 @@ export const VerificationCode = observer(function VerificationCode({ navigation 
                 Continuar
               </Button>
             </View>
-            <ResendCode onSend={(method) => void send(method)} disabled={resendOff} ticking={ticking === true} remainingTime={remainingTime} />
+            <ResendCode onSend={(method) => void send(method)} disabled={resendOff} ticking={ticking === true} remainingTime={remainingTime} failure={sendFailure} />
           </>
         }
       >

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SEND_FAILED } from '@/components/useCodeSending';
 import { REQUEST_TIMEOUT_MS } from '@/services/api/timeouts';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { signUpStore } from '@/stores/signup/SignUpStore';
@@ -8,7 +9,8 @@ import { remoteConfigFake } from '@test/fakes';
 import type { Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
 import { renderPage } from '@test/renderPage';
-import { settleRequests } from '@test/settle';
+import { settleRequests, untilReceived } from '@test/settle';
+import { failedLoads } from '@test/timeOut';
 
 import { CONFIRM_DEBOUNCE_MS, CONFIRMATION_FAILED, VerificationCode } from '.';
 
@@ -56,7 +58,10 @@ beforeEach(() => {
   signUpStore.assignDeviceUniqueId('device-1');
   answer({ body: AUTH });
 });
-afterEach(() => signUpStore.stopTimerToken());
+afterEach(() => {
+  signUpStore.stopTimerToken();
+  jest.useRealTimers();
+});
 
 describe('VerificationCode sending', () => {
   it('sends one code on entry, without a channel, and nothing when reopened within the wait', async () => {
@@ -73,12 +78,31 @@ describe('VerificationCode sending', () => {
     expect(screen.getByText(/enviar novamente após \d+ segundos/)).toBeTruthy();
   });
 
-  it('a failed send still starts the 60-second wait', async () => {
-    answer({ body: AUTH }, { status: 400, body: { message: 'Falhou' } });
-    await open();
+  const failedSends: [how: string, arrange: () => void, failed: () => Promise<void>, text: string][] = [
+    ['answered with its own message', () => answer({ body: AUTH }, { status: 400, body: { message: 'Falhou' } }), () => settleRequests(platform()), 'Falhou'],
+    ...failedLoads(platform, () => answer({ body: AUTH }, { status: 503, body: {} })).map((row) => [...row, SEND_FAILED] as const),
+  ];
+  it.each(failedSends)('a send %s says so, still starts the 60-second wait, and the message goes once a new send starts', async (_, arrange, failed, text) => {
+    arrange();
+    await renderPage(VerificationCode, STEP_PARAMS);
+    await failed();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(signUpStore.ticking).toBe(true);
     expect(screen.getByLabelText('SMS')).toBeDisabled();
-    expect(screen.queryByText('Falhou')).toBeNull();
+    expect(screen.getByTestId('verification-submit')).toBeEnabled();
+
+    // The next send is held until the test answers it: the message is gone while it runs, and stays gone after.
+    let release: (reply: Reply) => void = () => undefined;
+    platform().handle(() => new Promise<Reply>((resolve) => (release = resolve)));
+    const before = platform().received.length;
+    await act(async () => signUpStore.stopTimerToken());
+    await press('SMS');
+    await untilReceived(platform(), before + 1);
+    expect(screen.queryByText(text)).toBeNull();
+    await act(async () => release({ body: { success: true } }));
+    await waitFor(() => expect(signUpStore.ticking).toBe(true));
+    await settleRequests(platform());
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   it.each([

@@ -61,7 +61,7 @@ export const VerificationCode = observer(function VerificationCode({ navigation,
     }, []),
   );
 
-  const { sending, send } = useCodeSending();
+  const { sending, send, failure: sendFailure } = useCodeSending();
 
   const confirm = useCallback(async () => {
     if (inFlight.current) return;
@@ -114,7 +114,7 @@ export const VerificationCode = observer(function VerificationCode({ navigation,
                 {sending ? 'Enviando código' : 'Continuar'}
               </Button>
             </View>
-            <ResendCode onSend={(method) => void send(method)} disabled={resendOff} ticking={ticking === true} remainingTime={remainingTime} />
+            <ResendCode onSend={(method) => void send(method)} disabled={resendOff} ticking={ticking === true} remainingTime={remainingTime} failure={sendFailure} />
             {chainsStore.chainAppInfo.appUseQrCodeForSignup === true ? (
               <View style={styles.qrOffer}>
                 <Text style={[styles.qrText, { color: theme.colors.gray70 }]}>Está no posto? Ative seu cadastro com o caixa</Text>
