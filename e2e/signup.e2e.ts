@@ -139,3 +139,24 @@ test('a CPF that already has an account is sent to the login', async () => {
   assert.equal(platform.log.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/customers/new-signup')).length, 0);
   assert.deepEqual(session?.problems.filter(unexpected), []);
 });
+
+test('a recovery code the platform fails to send says so by the resend buttons, and the wait still runs', async () => {
+  session = await openApp('/');
+  const { page, platform, screenshot } = session;
+  await page.route('**/customers/send-new-sms', (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }));
+  await page.getByText('BEM-VINDO!').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
+  await page.getByTestId('forgot-cpf').pressSequentially(EXISTING_CPF);
+  await page.getByTestId('forgot-cpf-submit').click();
+
+  await page.getByText('Código de verificação').waitFor();
+  await page.getByText('Não foi possível enviar o código. Você poderá pedir um novo quando a contagem terminar.').waitFor();
+  await page.getByText(/^Caso não receba, você poderá enviar novamente após \d+ segundos/).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'SMS' }).getAttribute('aria-disabled'), 'true');
+  await screenshot('recovery-code-send-failed');
+  // The answer was made up in the browser: the stand-in never saw the send.
+  assert.equal(platform.log.filter((entry) => entry.path.endsWith('/customers/send-new-sms')).length, 0);
+  const sendFault = (problem: string) => problem.includes('status of 503') || problem.includes('send-new-sms');
+  assert.deepEqual(session.problems.filter((problem) => unexpected(problem) && !sendFault(problem)), []);
+});
