@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { PageProps } from '@/navigation/types';
 import { SEND_FAILED } from '@/components/useCodeSending';
+import type { PageProps } from '@/navigation/types';
 import { apiClient } from '@/services/api/clients';
 import { REQUEST_TIMEOUT_MS } from '@/services/api/timeouts';
 import { signUpStore } from '@/stores/signup/SignUpStore';

@@ -78,9 +78,10 @@ describe('VerificationCode sending', () => {
     expect(screen.getByText(/enviar novamente após \d+ segundos/)).toBeTruthy();
   });
 
-  const failedSends: [how: string, arrange: () => void, failed: () => Promise<void>, text: string][] = [
+  type FailedSend = [how: string, arrange: () => void, failed: () => Promise<void>, text: string];
+  const failedSends: FailedSend[] = [
     ['answered with its own message', () => answer({ body: AUTH }, { status: 400, body: { message: 'Falhou' } }), () => settleRequests(platform()), 'Falhou'],
-    ...failedLoads(platform, () => answer({ body: AUTH }, { status: 503, body: {} })).map((row) => [...row, SEND_FAILED] as const),
+    ...failedLoads(platform, () => answer({ body: AUTH }, { status: 503, body: {} })).map((row): FailedSend => [...row, SEND_FAILED]),
   ];
   it.each(failedSends)('a send %s says so, still starts the 60-second wait, and the message goes once a new send starts', async (_, arrange, failed, text) => {
     arrange();
