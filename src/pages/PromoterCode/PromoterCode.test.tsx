@@ -7,7 +7,8 @@ import { promoterStore } from '@/stores/promoter/PromoterStore';
 
 import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
-import { settleRequests } from '@test/settle';
+import { settleRequests, until } from '@test/settle';
+import { failedLoads } from '@test/timeOut';
 
 import { PromoterCode } from '.';
 
@@ -52,6 +53,7 @@ const press = async (label: string) => {
 };
 
 beforeEach(() => answer());
+afterEach(() => jest.useRealTimers());
 
 describe('PromoterCode: linking', () => {
   it.each([
@@ -166,6 +168,24 @@ describe('PromoterCode: the linked view', () => {
     await settleRequests(platform());
     expect(promoterFetches()).toEqual(Array(3).fill('/api/promoters/pro-7'));
   });
+
+  it.each(failedLoads(platform, () => answer({ promoter: { status: 404, body: {} } })))(
+    'a promoter look-up %s says so in place of "CARREGANDO", and "Tentar novamente" asks again',
+    async (_case, arrange, failed) => {
+      arrange();
+      renderPage({ promoterId: 'pro-7' });
+      await failed();
+      expect(screen.getByText('Não foi possível carregar seu código de promotor.')).toBeOnTheScreen();
+      expect(screen.queryByText('CARREGANDO')).toBeNull();
+      // Still linked: unlinking stays offered.
+      expect(screen.getByRole('button', { name: 'DESVINCULAR PROMOTER' })).toBeOnTheScreen();
+
+      answer();
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await until(() => screen.queryByText('PROMO7') !== null);
+      expect(promoterFetches().at(-1)).toBe('/api/promoters/pro-7');
+    },
+  );
 
   it("keeps showing the last code when a later fetch fails", async () => {
     const first = renderPage({ promoterId: 'pro-7' });

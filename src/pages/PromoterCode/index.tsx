@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } fro
 import { ButtonCustom } from '@/components/ButtonCustom';
 import { ErrorDialog, useErrorDialog } from '@/components/ErrorDialog';
 import { MaterialIcon } from '@/components/icons';
+import { LoadFailure } from '@/components/LoadFailure';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { PageProps } from '@/navigation/types';
 import { LoopingAnimation } from '@/platform/animation';
@@ -13,6 +14,7 @@ import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { promoterStore } from '@/stores/promoter/PromoterStore';
 import { useTheme } from '@/theme';
+import { useRequest } from '@/utils/useRequest';
 import { useSingleFlight } from '@/utils/useSingleFlight';
 
 import { styles } from './styles';
@@ -26,6 +28,7 @@ export const sanitizePromoterCode = (text: string) => text.replace(/[^A-Za-z0-9]
 
 const LINKED_TITLE = 'O código do Promoter foi registrado com sucesso!';
 const UNLINKED_TITLE = 'O código do Promoter foi desvinculado com sucesso!';
+const LOOK_UP_FAILED = 'Não foi possível carregar seu código de promotor.';
 
 /** Links the account to a promoter by code, shows the linked promoter, and unlinks where allowed. */
 export const PromoterCode = observer(function PromoterCode(_props: PageProps<'PromoterCode'>) {
@@ -95,6 +98,9 @@ export const PromoterCode = observer(function PromoterCode(_props: PageProps<'Pr
 
   const linkedCode = linked ? promoterStore.promoterCodeFor(promoterId) : undefined;
   const codeLabel = getPromoterById.loading || !linkedCode ? 'CARREGANDO' : linkedCode;
+  // With no code known, a failed look-up would otherwise leave "CARREGANDO" for good.
+  const lookUp = useRequest(getPromoterById);
+  const lookUpFailed = linked && !linkedCode && lookUp.error !== null;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
@@ -122,28 +128,32 @@ export const PromoterCode = observer(function PromoterCode(_props: PageProps<'Pr
             ? 'Você está vinculado ao Promotor com código abaixo'
             : 'Aplique o código do seu Promoter no campo abaixo e obtenha benefícios exclusivos.'}
         </Text>
-        <View style={styles.codeBox}>
-          {linked ? (
-            <Text style={styles.code} testID="promoter-linked-code">
-              {codeLabel}
-            </Text>
-          ) : (
-            <TextInput
-              testID="promoter-entry"
-              accessibilityLabel="Código do Promoter"
-              style={styles.input}
-              placeholder="DIGITE O CÓDIGO"
-              placeholderTextColor={theme.colors.primary}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              maxLength={PROMOTER_CODE_MAX_LENGTH}
-              returnKeyType="go"
-              value={promoterCode.toUpperCase()}
-              onChangeText={(text) => setPromoterCode(sanitizePromoterCode(text))}
-              editable={!registerPromoterCode.loading}
-            />
-          )}
-        </View>
+        {lookUpFailed ? (
+          <LoadFailure message={LOOK_UP_FAILED} onRetry={() => void promoterStore.requestPromoterById(promoterId)} style={styles.failure} />
+        ) : (
+          <View style={styles.codeBox}>
+            {linked ? (
+              <Text style={styles.code} testID="promoter-linked-code">
+                {codeLabel}
+              </Text>
+            ) : (
+              <TextInput
+                testID="promoter-entry"
+                accessibilityLabel="Código do Promoter"
+                style={styles.input}
+                placeholder="DIGITE O CÓDIGO"
+                placeholderTextColor={theme.colors.primary}
+                autoCapitalize="characters"
+                autoCorrect={false}
+                maxLength={PROMOTER_CODE_MAX_LENGTH}
+                returnKeyType="go"
+                value={promoterCode.toUpperCase()}
+                onChangeText={(text) => setPromoterCode(sanitizePromoterCode(text))}
+                editable={!registerPromoterCode.loading}
+              />
+            )}
+          </View>
+        )}
       </ScrollView>
 
       <View style={styles.footer}>

@@ -21,6 +21,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: theme.space.m,
   },
+  failure: { marginTop: theme.space.xl },
   code: { fontSize: theme.fontSize.xl, fontWeight: 'bold', letterSpacing: 2, color: theme.colors.primary },
   input: { alignSelf: 'stretch', height: '100%', fontSize: theme.fontSize.l, fontWeight: 'bold', letterSpacing: 2, textAlign: 'center', color: theme.colors.titleText },
   // Room below the button for the tab bar's raised fuel button.
