@@ -11,8 +11,9 @@ import { resetCustomerStores } from '@/stores/signOutReset';
 import { userStore } from '@/stores/user/UserStore';
 
 import { remoteConfigFake } from '@test/fakes';
-import type { Reply } from '@test/httpServer';
+import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
+import { failedLoads } from '@test/timeOut';
 
 import { balancePages } from './balancePages';
 
@@ -26,11 +27,12 @@ const MARIA = { id: 'cus-1', name: 'Maria Demo', code: 'MD01', referralCode: 'MA
 
 let customerReply: () => Reply | Promise<Reply>;
 let balanceReply: () => Reply | Promise<Reply>;
-const platform = withPlatformTestServer((req) => {
+function serve(req: ReceivedRequest) {
   if (req.path === CUSTOMER_PATH) return customerReply();
   if (req.path === BALANCE_PATH) return balanceReply();
   return { status: 404, body: { message: 'Rota não encontrada' } };
-});
+}
+const platform = withPlatformTestServer(serve);
 const calls = (path: string) => platform().received.filter((r) => r.path === path).length;
 
 beforeEach(() => {
@@ -40,6 +42,7 @@ beforeEach(() => {
   chainsStore.setChain({});
   chainsStore.setChainAppInfo({ appName: 'Posto Demo', appSlogan: 'Abasteça e **ganhe**' });
 });
+afterEach(() => jest.useRealTimers());
 
 const Stack = createNativeStackNavigator();
 
@@ -155,26 +158,34 @@ describe('HeaderBalance: loading the customer and the balance', () => {
     expect(screen.queryByTestId('balance-placeholder')).toBeNull();
   });
 
-  it('keeps the balance placeholder until a balance call has succeeded, and the last balance after a failure', async () => {
-    balanceReply = () => ({ status: 400, body: { message: 'Falhou' } });
-    await renderHeader();
-    await waitFor(() => expect(userStore.getUserBalance.error).toBeTruthy());
-    expect(screen.getByTestId('balance-placeholder')).toBeOnTheScreen();
-    expect(screen.queryByText('Falhou')).toBeNull();
+  // The customer call and the balance call are both held when the platform never answers.
+  it.each(failedLoads(platform, () => (balanceReply = () => ({ status: 400, body: { message: 'Falhou' } })), 2))(
+    'a balance call %s with no balance known says "Saldo indisponível", asks again on focus, and keeps the last balance after a later failure',
+    async (_case, arrange, failed) => {
+      arrange();
+      await renderHeader();
+      await failed();
+      expect(screen.queryByTestId('balance-placeholder')).toBeNull();
+      expect(screen.getByLabelText('Saldo indisponível')).toHaveTextContent('Saldo indisponível');
+      expect(screen.queryByText('Falhou')).toBeNull();
 
-    balanceReply = () => ({ body: { balance: '512' } });
-    await leaveAndComeBack('outra aba', 'outra tela');
-    await waitFor(() => expect(screen.queryByTestId('balance-placeholder')).toBeNull());
-    measureCarousel();
-    expect(screen.getByText('512')).toBeOnTheScreen();
+      platform().handle(serve);
+      balanceReply = () => ({ body: { balance: '512' } });
+      await leaveAndComeBack('outra aba', 'outra tela');
+      await waitFor(() => expect(screen.getByTestId('balance-carousel')).toBeOnTheScreen());
+      measureCarousel();
+      expect(screen.getByText('512')).toBeOnTheScreen();
 
-    balanceReply = () => ({ status: 400, body: {} });
-    await leaveAndComeBack('outra aba', 'outra tela');
-    await waitFor(() => expect(calls(BALANCE_PATH)).toBe(3));
-    await waitFor(() => expect(userStore.getUserBalance.loading).toBe(false));
-    measureCarousel();
-    expect(screen.getByText('512')).toBeOnTheScreen();
-  });
+      balanceReply = () => ({ status: 400, body: {} });
+      const asked = calls(BALANCE_PATH);
+      await leaveAndComeBack('outra aba', 'outra tela');
+      await waitFor(() => expect(calls(BALANCE_PATH)).toBe(asked + 1));
+      await waitFor(() => expect(userStore.getUserBalance.loading).toBe(false));
+      measureCarousel();
+      expect(screen.getByText('512')).toBeOnTheScreen();
+      expect(screen.queryByText('Saldo indisponível')).toBeNull();
+    },
+  );
 
   it('shows the name placeholder while the customer call runs', async () => {
     let answer: (reply: Reply) => void = () => undefined;

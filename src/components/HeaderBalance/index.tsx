@@ -12,6 +12,7 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import { dotzStore } from '@/stores/dotz/DotzStore';
 import { userStore } from '@/stores/user/UserStore';
 import { useTheme } from '@/theme';
+import { useRequest } from '@/utils/useRequest';
 
 import { BalanceCarousel } from './BalanceCarousel';
 import { readBalance } from './balancePages';
@@ -44,6 +45,7 @@ const NAME_PLACEHOLDER = [
   { height: 14, width: 40 },
   { height: 15, width: 90 },
 ];
+const BALANCE_UNAVAILABLE = 'Saldo indisponível';
 const BALANCE_PLACEHOLDER = [
   { height: 17, width: 40 },
   { height: 18, width: 90 },
@@ -106,6 +108,9 @@ export const HeaderBalance = observer(function HeaderBalance({ chainLogoSource }
   const { getUser, getUserBalance } = userStore;
   const balance = getUserBalance.result ? getUserBalance.result.balance : undefined;
   const balanceKnown = readBalance(balance) !== undefined;
+  const balanceLoading = getUserBalance.loading || dotzStore.getDotzBalance.loading;
+  // The mount may take a call the start made that failed before the header was drawn: that failure is this visit's.
+  const balanceFailed = useRequest(getUserBalance, undefined, { earlierFailure: true }).error !== null;
   // Narrower than any phone (a page zoomed to 200 %): the rows stack and the texts wrap, so no
   // value is cut; the header grows to fit them.
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
@@ -161,8 +166,15 @@ export const HeaderBalance = observer(function HeaderBalance({ chainLogoSource }
         <View style={styles.separator} />
         <View style={[styles.bottomRow, narrow && narrowStyles.bottomRow]}>
           <View style={narrow ? narrowStyles.balance : styles.balance}>
-            {getUserBalance.loading || dotzStore.getDotzBalance.loading || !balanceKnown || balance === undefined ? (
-              <PulseBars testID="balance-placeholder" bars={BALANCE_PLACEHOLDER} />
+            {balanceLoading || !balanceKnown || balance === undefined ? (
+              !balanceLoading && balanceFailed ? (
+                // Nothing held and the call failed: a placeholder would pulse for good.
+                <Text {...noScaling} accessibilityLabel={BALANCE_UNAVAILABLE} style={[styles.unavailable, { color: labelColor }]}>
+                  {BALANCE_UNAVAILABLE}
+                </Text>
+              ) : (
+                <PulseBars testID="balance-placeholder" bars={BALANCE_PLACEHOLDER} />
+              )
             ) : (
               <BalanceCarousel balance={balance} labelColor={labelColor} />
             )}

@@ -27,6 +27,7 @@ export const styles = StyleSheet.create({
   separator: { height: 1, marginVertical: theme.space.s, backgroundColor: SEPARATOR_COLOR },
   bottomRow: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
   balance: { flex: 1, marginRight: theme.space.m, justifyContent: 'center' },
+  unavailable: { fontWeight: 'bold', fontSize: theme.fontSize.sm },
   statement: {
     borderWidth: 2,
     borderRadius: theme.radius.xl,
