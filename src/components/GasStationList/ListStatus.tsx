@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { LoadFailure } from '@/components/LoadFailure';
 import { theme, useTheme } from '@/theme';
 
 export interface StationListStatusProps {
@@ -9,7 +9,7 @@ export interface StationListStatusProps {
   /** The load failed and no list is known: a retry in place of the empty text. */
   failed?: boolean;
   /** Loads the list again. */
-  onRetry?: () => void;
+  onRetry: () => void;
 }
 
 /** What a station page shows in place of its list: the spinner, the failure with a retry, or the empty text. */
@@ -21,14 +21,7 @@ export function StationListStatus({ loading, failed = false, onRetry }: StationL
       {loading ? (
         <ActivityIndicator size="large" color={theme.colors.primary} testID="stations-loading" />
       ) : failed ? (
-        <>
-          <Text style={text}>Não foi possível carregar os postos.</Text>
-          <View style={styles.retry}>
-            <Button onPress={onRetry} width={200}>
-              Tentar novamente
-            </Button>
-          </View>
-        </>
+        <LoadFailure message="Não foi possível carregar os postos." onRetry={onRetry} />
       ) : (
         <Text style={text}>Esta rede não possui postos cadastrados</Text>
       )}
@@ -39,5 +32,4 @@ export function StationListStatus({ loading, failed = false, onRetry }: StationL
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.space.xxl },
   text: { fontSize: theme.fontSize.body, textAlign: 'center' },
-  retry: { marginTop: theme.space.l },
 });
