@@ -38,9 +38,10 @@ export function startUp(dispatch: Dispatch, hooks: SessionHooks = {}) {
     if (request.success && request.result) chainsStore.setChainAppInfo(request.result.data);
   });
   void restoreSignIn((action) => {
-    // The first page's module is fetched as soon as it is known which one it is.
-    if (action.type === 'REFRESH_TOKEN') preloadFirstPage(Boolean(action.token));
-    dispatch(action);
+    // The first page's module is fetched as soon as it is known which one it is, and the splash
+    // ends once it is in.
+    if (action.type === 'REFRESH_TOKEN') void preloadFirstPage(Boolean(action.token)).then(() => dispatch(action));
+    else dispatch(action);
   }, hooks);
   void Promise.resolve()
     .then(() => remoteConfig.initialize())

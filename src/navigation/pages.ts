@@ -81,18 +81,32 @@ function whenIdle(task: () => void) {
   else setTimeout(task, 0);
 }
 
+// The longest the splash waits for the home page's module: past it, the page's own placeholder
+// shows while the module is still on its way.
+export const FIRST_PAGE_WAIT_MS = 3000;
+
 /**
- * Starts fetching the home page once a stored sign-in is read, while the splash is still up. In the
- * browser the other pages' piece follows a moment after the first page's is in, when the browser is
- * idle, so a page opened later does not wait for the network. (A phone's build holds every page.)
+ * Fetches the home page's module once a stored sign-in is read, while the splash is still up, and
+ * settles (never rejects) once it is in, has failed, or has taken longer than FIRST_PAGE_WAIT_MS:
+ * the app's tree is then drawn once with the page rather than first with its placeholder. In the
+ * browser the other pages' piece follows a moment after the first page's is in, when the browser
+ * is idle, so a page opened later does not wait for the network. (A phone's build holds every page.)
  */
-export function preloadFirstPage(signedIn: boolean) {
+export function preloadFirstPage(signedIn: boolean): Promise<void> {
   const first: Promise<unknown> = signedIn ? pages.HomeContainer.load() : Promise.resolve();
-  if (Platform.OS !== 'web') {
-    void first.catch(() => undefined);
-    return;
+  if (Platform.OS === 'web') {
+    // A failed fetch is asked again when a page opens.
+    const fetchLaterPages = () => void laterPages().catch(() => undefined);
+    void first.then(() => setTimeout(() => whenIdle(fetchLaterPages), LATER_PAGES_DELAY_MS)).catch(() => undefined);
   }
-  // A failed fetch is asked again when a page opens.
-  const fetchLaterPages = () => void laterPages().catch(() => undefined);
-  void first.then(() => setTimeout(() => whenIdle(fetchLaterPages), LATER_PAGES_DELAY_MS)).catch(() => undefined);
+  if (!signedIn) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS);
+  });
+  const loaded = first.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([loaded, cap]).finally(() => clearTimeout(timer));
 }

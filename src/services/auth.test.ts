@@ -11,6 +11,12 @@ describe('authReducer', () => {
     ['sign-in after a sign-out clears the pop flag', signedOut, { type: 'SIGN_IN', token: 'new' }, { isLoading: false, isSignout: false, userToken: 'new' }],
     ['sign-in leaves the splash flag alone', initialAuthState, { type: 'SIGN_IN', token: 'new' }, { isLoading: true, isSignout: false, userToken: 'new' }],
     ['sign-out forgets the token', signedIn, { type: 'SIGN_OUT' }, signedOut],
+    [
+      'restore after a sign-out during the splash stays signed out',
+      { ...initialAuthState, isSignout: true },
+      { type: 'REFRESH_TOKEN', token: 'tok' },
+      { isLoading: false, isSignout: true, userToken: null },
+    ],
   ])('%s', (_case, state, action, expected) => {
     expect(authReducer(state, action)).toEqual(expected);
   });

@@ -29,7 +29,8 @@ export const initialAuthState: AuthState = { isLoading: true, isSignout: false, 
 export function authReducer(state: AuthState, action: AuthAction): AuthState {
   switch (action.type) {
     case 'REFRESH_TOKEN':
-      return { ...state, userToken: action.token || null, isLoading: false };
+      // A sign-out that came while the splash was up (the stored session found expired) stands.
+      return { ...state, userToken: state.isSignout ? null : action.token || null, isLoading: false };
     case 'SIGN_IN':
       return { ...state, isSignout: false, userToken: action.token };
     case 'SIGN_OUT':

@@ -8,7 +8,7 @@ import { chainsStore } from '@/stores/chains/ChainsStore';
 import { useTheme } from '@/theme';
 import { formatNumber } from '@/utils';
 
-import { balancePages, cashbackValue, readBalance } from './balancePages';
+import { type BalancePage, balancePages, cashbackValue, readBalance } from './balancePages';
 import { carouselStyles as styles } from './styles';
 
 export interface BalanceCarouselProps {
@@ -81,12 +81,7 @@ export const BalanceCarousel = observer(function BalanceCarousel({ balance, labe
                 accessibilityElementsHidden={index >= pages.length}
                 importantForAccessibility={index >= pages.length ? 'no-hide-descendants' : 'auto'}
               >
-                <Text {...noScaling} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.title, { color: labelColor }]}>
-                  {page.title}
-                </Text>
-                <Text {...noScaling} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.value, { color: labelColor }]}>
-                  {page.type === 'cashback' ? `R$ ${formatNumber(page.value)}` : formatNumber(page.value)}
-                </Text>
+                <PageTexts page={page} labelColor={labelColor} />
               </View>
             ))}
           </ScrollView>
@@ -104,7 +99,26 @@ export const BalanceCarousel = observer(function BalanceCarousel({ balance, labe
             </View>
           ) : null}
         </>
-      ) : null}
+      ) : (
+        // Until the area is measured, its first page is drawn in place, so the balance shows in the
+        // header's first frame; the swipeable pages take over once the width is known.
+        <View style={styles.page} testID={`balance-page-${pages[0].type}`}>
+          <PageTexts page={pages[0]} labelColor={labelColor} />
+        </View>
+      )}
     </View>
   );
 });
+
+function PageTexts({ page, labelColor }: { page: BalancePage; labelColor: string }) {
+  return (
+    <>
+      <Text {...noScaling} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.title, { color: labelColor }]}>
+        {page.title}
+      </Text>
+      <Text {...noScaling} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[styles.value, { color: labelColor }]}>
+        {page.type === 'cashback' ? `R$ ${formatNumber(page.value)}` : formatNumber(page.value)}
+      </Text>
+    </>
+  );
+}

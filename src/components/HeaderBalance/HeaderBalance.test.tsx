@@ -112,6 +112,15 @@ describe('HeaderBalance: loading the customer and the balance', () => {
     expect(calls(BALANCE_PATH)).toBe(1);
   });
 
+  it('draws the balance before the carousel area is measured', async () => {
+    await renderHeader();
+    await waitFor(() => expect(screen.getByTestId('balance-page-score')).toHaveTextContent('Saldo em Pontos1.234,5'));
+    // Measured, the swipeable pages take its place with the same page.
+    measureCarousel();
+    expect(screen.getAllByTestId('balance-page-score')).toHaveLength(1);
+    expect(screen.getByTestId('balance-page-score')).toHaveTextContent('Saldo em Pontos1.234,5');
+  });
+
   it('asks for the balance again each time its screen is back in focus, never for the record', async () => {
     await renderHeader();
     await waitFor(() => expect(calls(BALANCE_PATH)).toBe(1));

@@ -7,7 +7,6 @@ import { MaterialIcon } from '@/components/icons';
 import { type ASTNode, Markdown, type RenderRules } from '@/components/Markdown';
 import { CachedImage, type ImageSource } from '@/platform/image';
 import { useSafeInsets } from '@/platform/safeArea';
-import { accountStore } from '@/stores/account/AccountStore';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import { dotzStore } from '@/stores/dotz/DotzStore';
 import { userStore } from '@/stores/user/UserStore';
@@ -64,16 +63,8 @@ export interface HeaderBalanceProps {
 function useCustomerLoad() {
   // The record once per mount; the balance at mount and again each time the screen is back in focus.
   useEffect(() => {
-    const request = userStore.getUser;
     // Calls the start already made for a stored sign-in are taken rather than made twice.
-    void userStore.takeUserRequest().then(() => {
-      // A sign-out while the call ran replaced the request: that record is no one's any more.
-      if (request !== userStore.getUser || !request.success || !request.result) return;
-      const record = request.result.data;
-      if (!record || typeof record !== 'object') return;
-      userStore.setUser(record);
-      accountStore.assignUserPersonalData(record);
-    });
+    void userStore.takeUserLoad();
     void userStore.takeBalanceRequest();
   }, []);
 

@@ -1,3 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { accountStore } from '@/stores/account/AccountStore';
 import { resetCustomerStores } from '@/stores/signOutReset';
 
 import type { ReceivedRequest } from '@test/httpServer';
@@ -27,6 +30,38 @@ describe('UserStore', () => {
     const { result } = userStore.getUser;
     if (result) userStore.setUser(result.data);
     expect(userStore.user).toEqual({ id: 'cus-1', name: 'Maria Demo', groupId: 'g1' });
+  });
+
+  describe('the loads a stored sign-in starts before the home header is drawn', () => {
+    const maria = { id: 'cus-1', name: 'Maria Demo', groupId: 'g1' };
+    const answering = (req: ReceivedRequest) =>
+      req.path.endsWith('/balance') ? { body: { balance: 1250 } } : { body: { data: maria } };
+
+    it('keeps the record in both customer stores as soon as it comes, and the header takes those calls', async () => {
+      platform().handle(answering);
+      userStore.startSignedInLoads();
+      await waitFor(() => expect(userStore.user).toEqual(maria));
+      expect(accountStore.userPersonalData).toEqual(maria);
+      expect(userStore.getUserBalance.result).toEqual({ balance: 1250 });
+      await Promise.all([userStore.takeUserLoad(), userStore.takeBalanceRequest()]);
+      expect(platform().received).toHaveLength(2);
+      // Taken once: a later header asks again.
+      await userStore.takeUserLoad();
+      expect(platform().received).toHaveLength(3);
+    });
+
+    it('drops a record that comes after a sign-out', async () => {
+      let answer!: () => void;
+      platform().handle((req) => (req.path.endsWith('/balance') ? { body: { balance: 1 } } : new Promise((resolve) => (answer = () => resolve({ body: { data: maria } })))));
+      userStore.startSignedInLoads();
+      const load = userStore.takeUserLoad();
+      await waitFor(() => expect(answer).toBeDefined());
+      resetCustomerStores();
+      answer();
+      await load;
+      expect(userStore.user).toEqual({});
+      expect(accountStore.userPersonalData).not.toEqual(maria);
+    });
   });
 
   it('copies the balance after a successful update, keeps it after a failed one, and resolves with null both times', async () => {

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { api } from '@/services/api';
 import { dataRecord, isRecord, optionalDataRecord, Request } from '@/services/request';
+import { accountStore } from '@/stores/account/AccountStore';
 import { customerRequests } from '@/stores/storeRequests';
 
 import type { CustomerRecord } from './types';
@@ -76,18 +77,34 @@ export class UserStore {
   }
 
   /**
-   * Starts the record and balance calls as soon as a stored sign-in is read, while the home page
-   * is still on its way; the header then takes these instead of asking again.
+   * Asks for the customer record and keeps it when it comes, here and in the account store. An answer that comes after a sign-out replaced the request is no one's
+   * any more, and is dropped.
    */
-  startSignedInLoads() {
-    this.early = { user: this.requestUser(), balance: this.getUserBalanceRequest() };
+  loadUser(): Promise<void> {
+    const request = this.getUser;
+    return this.requestUser().then(() => {
+      if (request !== this.getUser || !request.success || !request.result) return;
+      const record = request.result.data;
+      if (!record || typeof record !== 'object') return;
+      this.setUser(record);
+      accountStore.assignUserPersonalData(record);
+    });
   }
 
-  /** The record call started early and not yet taken, else a new one. */
-  takeUserRequest() {
+  /**
+   * Starts the record and balance calls as soon as a stored sign-in is read, while the home page
+   * is still on its way; the header then takes these instead of asking again. The record is kept
+   * as soon as it comes, so the header's first drawing has it.
+   */
+  startSignedInLoads() {
+    this.early = { user: this.loadUser(), balance: this.getUserBalanceRequest() };
+  }
+
+  /** The record load started early and not yet taken, else a new one. */
+  takeUserLoad() {
     const started = this.early.user;
     this.early.user = undefined;
-    return started ?? this.requestUser();
+    return started ?? this.loadUser();
   }
 
   /** The balance call started early and not yet taken, else a new one. */
