@@ -4,7 +4,8 @@ const globals = require('globals');
 
 // Packages with native code: only src/platform imports them, behind an adapter that has a browser
 // version where the package has none. A new `expo-*` or `react-native-*` package counts as native
-// until it is listed below as plain JavaScript.
+// until it is listed below as plain JavaScript. The HTML renderer and the sanitiser are kept there
+// too: each build draws outside HTML its own way.
 const nativePackages = {
   group: [
     'expo',
@@ -17,12 +18,12 @@ const nativePackages = {
     '!react-native-markdown-display',
     '!react-native-mask-input',
     '!react-native-modal',
-    '!react-native-render-html',
     '@react-native-firebase/*',
     '@react-native-async-storage/*',
     '@react-native-community/*',
     '@notifee/*',
     'lottie-react-native',
+    'dompurify',
   ],
   message: 'Native packages are imported only in src/platform: use or add an adapter there.',
 };

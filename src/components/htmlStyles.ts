@@ -1,14 +1,13 @@
-import { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
-
+import type { HtmlStyle, HtmlTagsStyles } from '@/platform/htmlView';
 import { theme } from '@/theme';
 
 const { colors } = theme;
 
 /** Base text style for rendered HTML; pages lay their own size and colour over it. */
-export const htmlBaseStyle: MixedStyleDeclaration = { color: colors.gray80 };
+export const htmlBaseStyle: HtmlStyle = { color: colors.gray80 };
 
 /** Per-tag styles handed to the HTML text renderer. */
-export const htmlTagsStyles: MixedStyleRecord = {
+export const htmlTagsStyles: HtmlTagsStyles = {
   body: { color: colors.gray80, fontSize: theme.fontSize.body, lineHeight: 22 },
   b: { fontWeight: 'bold' },
   strong: { fontWeight: 'bold' },

@@ -1,9 +1,9 @@
 import { Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { htmlTagsStyles } from '@/components/htmlStyles';
 import { MaterialIcon } from '@/components/icons';
 import type { DrawingRulesViewProps } from '@/navigation/types';
+import { HtmlView, type HtmlStyle } from '@/platform/htmlView';
 import type { DrawingRuleFuel, DrawingRuleProgress } from '@/stores/drawing/types';
 import { useTheme } from '@/theme';
 
@@ -12,7 +12,7 @@ import { styles } from './styles';
 
 // Card padding, badge and its gap, page margins.
 const HTML_INSET = 16 * 2 + 14 * 2 + 40 + 12;
-const PARAGRAPH: MixedStyleDeclaration = { marginTop: 0, marginBottom: 0 };
+const PARAGRAPH: HtmlStyle = { marginTop: 0, marginBottom: 0 };
 
 /** A thin bar in the primary colour, filled from the left. */
 function ProgressBar({ fill }: { fill: number }) {
@@ -30,8 +30,8 @@ export function DrawingRulesView({ drawingRuleFuels, progressDrawingRuleFuels }:
   const { width } = useWindowDimensions();
   const rules = listedRules(drawingRuleFuels as DrawingRuleFuel[] | undefined);
   const progress = progressDrawingRuleFuels as DrawingRuleProgress[] | undefined;
-  const baseStyle: MixedStyleDeclaration = { color: theme.colors.titleText, fontSize: theme.fontSize.m };
-  const periodStyle: MixedStyleDeclaration = { color: theme.colors.gray50, fontSize: theme.fontSize.s };
+  const baseStyle: HtmlStyle = { color: theme.colors.titleText, fontSize: theme.fontSize.m };
+  const periodStyle: HtmlStyle = { color: theme.colors.gray50, fontSize: theme.fontSize.s };
   const contentWidth = Math.max(100, width - HTML_INSET);
   // The shared body style would override the size and colour of each text.
   // Paragraph margins would open gaps inside the small cards.
@@ -56,9 +56,9 @@ export function DrawingRulesView({ drawingRuleFuels, progressDrawingRuleFuels }:
                   <ProgressBar fill={progressFill(rule, amount)} />
                 </>
               ) : null}
-              <RenderHTML source={{ html: String(rule.drawingRuleDescription) }} contentWidth={contentWidth} baseStyle={baseStyle} tagsStyles={descriptionTags} />
+              <HtmlView html={String(rule.drawingRuleDescription)} contentWidth={contentWidth} baseStyle={baseStyle} tagsStyles={descriptionTags} />
               {rule.drawingRulePeriod ? (
-                <RenderHTML source={{ html: String(rule.drawingRulePeriod) }} contentWidth={contentWidth} baseStyle={periodStyle} tagsStyles={periodTags} />
+                <HtmlView html={String(rule.drawingRulePeriod)} contentWidth={contentWidth} baseStyle={periodStyle} tagsStyles={periodTags} />
               ) : null}
               {count !== 0 ? <Text style={[styles.won, { color: theme.colors.titleText }]}>{wonCountText(count)}</Text> : null}
             </View>

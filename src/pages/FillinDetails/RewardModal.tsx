@@ -1,10 +1,10 @@
 import { Fragment, memo, useMemo } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
 import { htmlTagsStyles } from '@/components/htmlStyles';
 import { MaterialIcon } from '@/components/icons';
 import { LoopingAnimation } from '@/platform/animation';
+import { HtmlView } from '@/platform/htmlView';
 import { theme } from '@/theme';
 
 import { getDescription, getProductName, hasRewardPicture, renderRewardIcon, rewardKey, shouldShowSplash } from './rewards';
@@ -51,17 +51,14 @@ interface HtmlProps {
   centred?: boolean;
 }
 
-// A product description arrives as the platform sends it: a link inside it opens nothing.
-const NO_LINKS = { a: { onPress: () => undefined } };
-
 // Stable props: the renderer rebuilds its whole engine whenever one of them changes identity.
 const Html = memo(function Html({ html, fontSize, color, width, centred }: HtmlProps) {
-  const source = useMemo(() => ({ html }), [html]);
   const baseStyle = useMemo(
     () => ({ fontSize, color, textAlign: centred ? ('center' as const) : ('left' as const), width }),
     [fontSize, color, centred, width],
   );
-  return <RenderHTML source={source} contentWidth={width} tagsStyles={htmlTagsStyles} baseStyle={baseStyle} renderersProps={NO_LINKS} />;
+  // A product description arrives as the platform sends it: a link inside it opens nothing.
+  return <HtmlView html={html} contentWidth={width} tagsStyles={htmlTagsStyles} baseStyle={baseStyle} links="none" />;
 });
 
 /** The congratulations sheet listing the rewards a fill-in won. */

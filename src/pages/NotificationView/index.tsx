@@ -3,14 +3,13 @@ import 'dayjs/locale/pt-br';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { BackButton } from '@/components/BackButton';
 import { htmlBaseStyle, htmlTagsStyles } from '@/components/htmlStyles';
 import { MaterialIcon } from '@/components/icons';
 import { LoadFailure } from '@/components/LoadFailure';
 import type { PageProps } from '@/navigation/types';
-import { externalLinks } from '@/platform/links';
+import { type HtmlStyle, HtmlView } from '@/platform/htmlView';
 import { useSafeInsets } from '@/platform/safeArea';
 import { dispatchMessageStore } from '@/stores/dispatchMessage/DispatchMessageStore';
 import { notificationStore } from '@/stores/notification/NotificationStore';
@@ -31,16 +30,7 @@ export const formatSendAt = (sendAt: unknown) => {
   return date.isValid() ? date.locale('pt-br').format(DATE_FORMAT) : '';
 };
 
-// Links in a notification open only web addresses, in the browser.
-const renderersProps = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      if (/^https?:\/\//i.test(href)) void externalLinks.open(href);
-    },
-  },
-};
-
-const baseStyle: MixedStyleDeclaration = { ...htmlBaseStyle, color: BODY_COLOR, fontSize: theme.fontSize.body, lineHeight: 24 };
+const baseStyle: HtmlStyle = { ...htmlBaseStyle, color: BODY_COLOR, fontSize: theme.fontSize.body, lineHeight: 24 };
 
 /** One notification in full; opening it tells the platform it was read. */
 export const NotificationView = observer(function NotificationView({ navigation, route }: PageProps<'NotificationView'>) {
@@ -74,7 +64,7 @@ export const NotificationView = observer(function NotificationView({ navigation,
     void dispatchMessageStore.requestRegisterDispatchMessageView({ messageId: readId, isRead: true });
   }, [readId]);
 
-  const source = useMemo(() => ({ html: processTemplate(notification?.body) }), [notification?.body]);
+  const body = useMemo(() => processTemplate(notification?.body), [notification?.body]);
   const date = formatSendAt(notification?.send_at);
 
   return (
@@ -98,13 +88,8 @@ export const NotificationView = observer(function NotificationView({ navigation,
             <Text style={[styles.title, { color: theme.colors.titleText }]}>{processTemplate(notification?.title)}</Text>
             {date ? <Text style={[styles.date, { color: theme.colors.labelText }]}>{date}</Text> : null}
             <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
-            <RenderHTML
-              source={source}
-              contentWidth={width - 64}
-              baseStyle={baseStyle}
-              tagsStyles={htmlTagsStyles}
-              renderersProps={renderersProps}
-            />
+            {/* Links in a notification open only web addresses, in the browser. */}
+            <HtmlView html={body} contentWidth={width - 64} baseStyle={baseStyle} tagsStyles={htmlTagsStyles} links="web" />
           </View>
         </ScrollView>
       )}
