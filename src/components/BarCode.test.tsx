@@ -30,6 +30,8 @@ describe('BarCode', () => {
   it.each([
     ['empty', ''],
     ['with characters CODE128 cannot encode', 'ÇUPOM€'],
+    // The encoder takes the first character for its start code and throws on this one.
+    ['whose only bad character is the first', 'ÇUPOM'],
   ])('draws no bars for a code %s and still prints it', (_name, code) => {
     render(<BarCode code={code} />);
     expect(encodeCode128(code)).toBeNull();

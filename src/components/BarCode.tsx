@@ -1,4 +1,5 @@
-import JsBarcode from 'jsbarcode';
+// The CODE128 encoder alone, without the rest of jsbarcode (its other formats and renderers).
+import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
@@ -12,14 +13,13 @@ const QUIET_ZONE = 10;
 
 /** The CODE128 modules of a text ("1" a bar, "0" a space), or null when it cannot be encoded. */
 export function encodeCode128(code: string): string | null {
-  const target: { encodings?: { data: string }[] } = {};
-  let valid = false;
   try {
-    JsBarcode(target, code, { format: 'CODE128', displayValue: false, valid: (ok) => (valid = ok) });
+    const encoder = new CODE128(code, {});
+    return encoder.valid() ? encoder.encode().data : null;
   } catch {
+    // A text that only looks encodable (it starts with a byte the encoder takes for a start code).
     return null;
   }
-  return valid && target.encodings ? target.encodings.map((e) => e.data).join('') : null;
 }
 
 /** Runs of bars as [first module, width in modules]. */
