@@ -4,8 +4,11 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Server } from 'socket.io';
+import type { Socket as ClientSocket } from 'socket.io-client';
 
 import { Socket } from '@/services/socket';
+
+import { openSharedSocket } from './sharedSocket';
 
 export interface PaymentSocketServer {
   /** Sends one event to every connected client. */
@@ -18,25 +21,18 @@ export interface PaymentSocketServer {
   delivered(): Promise<void>;
 }
 
-// Waits for the state, however long a loaded machine takes; the test's own time limit ends it.
-const until = async (check: () => boolean) => {
-  while (!check()) await new Promise((resolve) => setTimeout(resolve, 10));
-};
-
 /** Starts the server before the file's tests and connects the app's socket to it. */
 export function withPaymentSocketServer(): PaymentSocketServer {
   let markers = 0;
   let http: HttpServer;
   let io: Server;
+  let socket: ClientSocket;
   beforeAll(async () => {
     http = createServer();
     io = new Server(http, { transports: ['websocket'] });
     await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-    // The shared socket was built for the chain's address; the manager reads it at each opening.
-    (Socket.socket.io as unknown as { uri: string }).uri = url;
-    Socket.reidentify('cus-1');
-    await until(() => Socket.socket.connected);
+    socket = await openSharedSocket(url);
   });
   afterAll(async () => {
     Socket.disconnect();
@@ -45,14 +41,14 @@ export function withPaymentSocketServer(): PaymentSocketServer {
   });
   return {
     emit: (event, payload) => io.emit(event, payload),
-    handlers: (event) => Socket.socket.listeners(event).length,
+    handlers: (event) => socket.listeners(event).length,
     dropTransports: () => {
       for (const socket of io.sockets.sockets.values()) socket.conn.close();
     },
     delivered: () =>
       new Promise<void>((resolve) => {
         const marker = `delivered-${(markers += 1)}`;
-        Socket.socket.once(marker, () => resolve());
+        socket.once(marker, () => resolve());
         io.emit(marker);
       }),
   };

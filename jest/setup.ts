@@ -61,15 +61,20 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
-// The app's shared socket would dial the demo chain's address from every test that loads it, and its
+// The app's shared socket would dial the demo chain's address from every test that uses it, and its
 // reconnection timers would keep Jest from exiting: it stays closed, and tries once when a sign-in
 // re-identifies it. Socket tests open their own client against a local Socket.IO server.
 jest.mock('@/services/socket', () => {
   const actual = jest.requireActual('@/services/socket');
   actual.Socket.disconnect();
-  actual.Socket.socket.io.reconnection(false);
   return actual;
 });
+jest.mock('@/services/socketLibrary', () => ({
+  loadSocketLibrary: async () => {
+    const library: { io: (uri: string, options: object) => unknown } = jest.requireActual('socket.io-client');
+    return { io: (uri: string, options: object) => library.io(uri, { ...options, reconnection: false }) };
+  },
+}));
 
 // Under the react-native export condition mobx resolves to its untranspiled ES module build; the
 // CommonJS build is the same library.

@@ -2,9 +2,11 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
+import { io } from 'socket.io-client';
 
 import type * as SocketModule from './socket';
-import { SocketClient } from './socket';
+import { LazySocket, SocketClient } from './socket';
+import type * as LibraryModule from './socketLibrary';
 
 let http: HttpServer;
 let ioServer: Server;
@@ -39,7 +41,7 @@ const until = async (check: () => boolean, _what: string) => {
 
 async function connected(userId: string | null, token: string | null = userId ? `tok-${userId}` : null) {
   const accepted = nextConnection();
-  const client = new SocketClient({ url, readUserId: async () => userId, readToken: async () => token });
+  const client = new SocketClient({ url, io, readUserId: async () => userId, readToken: async () => token });
   clients.push(client);
   const peer = await accepted;
   await until(() => client.isConnected, 'the client to connect');
@@ -78,7 +80,7 @@ describe('Socket', () => {
   it('sends the token stored at the time of each reconnection', async () => {
     let token = 'tok-old';
     const accepted = nextConnection();
-    const client = new SocketClient({ url, readUserId: async () => 'cus-1', readToken: async () => token });
+    const client = new SocketClient({ url, io, readUserId: async () => 'cus-1', readToken: async () => token });
     clients.push(client);
     const first = await accepted;
     await until(() => client.isConnected, 'the client to connect');
@@ -157,7 +159,7 @@ describe('Socket', () => {
     let release: (id: string) => void = () => undefined;
     const stored = new Promise<string>((resolve) => (release = resolve));
     const accepted = nextConnection();
-    const client = new SocketClient({ url, readUserId: () => stored, readToken: async () => 'tok' });
+    const client = new SocketClient({ url, io, readUserId: () => stored, readToken: async () => 'tok' });
     clients.push(client);
     client.reidentify('cus-new');
     release('cus-old');
@@ -168,48 +170,175 @@ describe('Socket', () => {
   });
 });
 
+/** A client library that comes when the test says: each fetch waits for `arrive` or `fail`. */
+function libraryOnCall() {
+  const fetches: { resolve: (library: LibraryModule.SocketLibrary) => void; reject: (failure: Error) => void }[] = [];
+  return {
+    load: () => new Promise<LibraryModule.SocketLibrary>((resolve, reject) => fetches.push({ resolve, reject })),
+    fetches,
+    arrive: () => fetches[fetches.length - 1].resolve({ io }),
+    fail: () => fetches[fetches.length - 1].reject(new Error('Loading module failed (offline)')),
+  };
+}
+
+/** A socket whose library comes later; once in, it connects to the test's server as the stored customer. */
+function lazySocket(storedId: string | null = 'cus-1') {
+  const library = libraryOnCall();
+  const socket = new LazySocket({
+    load: library.load,
+    build: (loaded) => {
+      const client = new SocketClient({ url, io: loaded.io, readUserId: async () => storedId, readToken: async () => (storedId ? 'tok' : null) });
+      clients.push(client);
+      return client;
+    },
+  });
+  return { socket, library };
+}
+
+/** Records what the peer receives, in order. */
+function recording(peer: ServerSocket) {
+  const got: unknown[][] = [];
+  peer.onAny((event: string, ...args: unknown[]) => got.push([event, ...args]));
+  return got;
+}
+
+describe('Socket whose client library comes later', () => {
+  it('keeps the calls made before the library is in and applies them in order, handlers before the connection opens', async () => {
+    const { socket, library } = lazySocket();
+    const seen: string[] = [];
+    const first = () => seen.push('first');
+    socket.on('paid', first);
+    socket.on('paid', () => seen.push('second'));
+    socket.on('reward', () => seen.push('reward'));
+    socket.emit('v3/initialInfo', { code: '1' });
+    socket.off('paid', first);
+    socket.removeListenersOnArray(['reward']);
+    socket.emit('v3/reserveFillIn', { code: '2' });
+    expect(library.fetches).toHaveLength(1);
+    expect(socket.isConnected).toBe(false);
+    expect(socket.socket).toBeUndefined();
+
+    // The platform speaks first, the moment the connection is accepted: a handler attached only
+    // after the opening would miss it.
+    let got: unknown[][] = [];
+    const accepted = new Promise<ServerSocket>((resolve) =>
+      ioServer.once('connection', (peer: ServerSocket) => {
+        got = recording(peer);
+        peer.emit('paid', { status: 'CONCLUIDA' });
+        peer.emit('reward');
+        resolve(peer);
+      }),
+    );
+    library.arrive();
+    const peer = await accepted;
+    await until(() => socket.isConnected, 'the client to connect');
+    await settle(clients[0], peer);
+    expect(seen).toEqual(['second']);
+    expect(got.slice(0, 2)).toEqual([
+      ['v3/initialInfo', { code: '1' }],
+      ['v3/reserveFillIn', { code: '2' }],
+    ]);
+    expect(peer.handshake.query.userId).toBe('cus-1');
+  });
+
+  it.each([
+    ['disconnected', (socket: LazySocket) => socket.disconnect()],
+    ['disconnected after a re-identification', (socket: LazySocket) => (socket.reidentify('cus-2'), socket.disconnect())],
+  ])('opens nothing when %s before the library is in', async (_name, before) => {
+    const { socket, library } = lazySocket();
+    socket.on('paid', () => undefined);
+    before(socket);
+    library.arrive();
+    const built = await socket.ready();
+    // Past the read of the stored sign-in, which would have opened it.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(built.active).toBe(false);
+    expect(socket.isConnected).toBe(false);
+
+    // Asked again, it opens one connection, as the customer named.
+    const accepted = nextConnection();
+    socket.reidentify('cus-3');
+    expect((await accepted).handshake.query.userId).toBe('cus-3');
+    expect(ioServer.sockets.sockets.size).toBe(1);
+  });
+
+  it('opens as the customer re-identified before the library is in, and fetches nothing for that alone', async () => {
+    const { socket, library } = lazySocket('cus-old');
+    socket.reidentify('cus-new');
+    expect(library.fetches).toHaveLength(0);
+    socket.on('paid', () => undefined);
+    const accepted = nextConnection();
+    library.arrive();
+    expect((await accepted).handshake.query.userId).toBe('cus-new');
+  });
+
+  it('reports a failed fetch as a failed connection, drops what was to be sent, and fetches again on the next use', async () => {
+    const { socket, library } = lazySocket();
+    const failures: string[] = [];
+    const paid: unknown[] = [];
+    socket.on('connect_error', (failure: Error) => failures.push(failure.message));
+    socket.on('paid', (payload: unknown) => paid.push(payload));
+    socket.emit('v3/reserveFillIn', { code: 'left behind' });
+    library.fail();
+    await until(() => failures.length === 1, 'the failure to be reported');
+    expect(failures).toEqual(['Loading module failed (offline)']);
+    expect(socket.isConnected).toBe(false);
+    expect(library.fetches).toHaveLength(1);
+
+    let got: unknown[][] = [];
+    const accepted = new Promise<ServerSocket>((resolve) =>
+      ioServer.once('connection', (peer: ServerSocket) => {
+        got = recording(peer);
+        resolve(peer);
+      }),
+    );
+    socket.emit('v3/initialInfo', { code: 'again' });
+    expect(library.fetches).toHaveLength(2);
+    library.arrive();
+    const peer = await accepted;
+    await until(() => socket.isConnected, 'the client to connect');
+    peer.emit('paid', { status: 'CONCLUIDA' });
+    await settle(clients[0], peer);
+    expect(paid).toEqual([{ status: 'CONCLUIDA' }]);
+    expect(got[0]).toEqual(['v3/initialInfo', { code: 'again' }]);
+    expect(got.map(([event]) => event)).not.toContain('v3/reserveFillIn');
+    expect(failures).toHaveLength(1);
+  });
+
+  it('rejects ready while the library cannot be fetched', async () => {
+    const { socket, library } = lazySocket();
+    const ready = socket.ready();
+    library.fail();
+    await expect(ready).rejects.toThrow('Loading module failed (offline)');
+  });
+});
+
 describe('the shared Socket', () => {
-  /** The app's module with a recording stand-in for the client library, in a fresh module registry. */
-  function loadShared() {
-    const built: string[] = [];
-    let evaluated = false;
-    let shared: typeof SocketModule.Socket | undefined;
+  afterEach(() => jest.restoreAllMocks());
+
+  it('fetches the client library only when a page uses the connection, and once', () => {
+    // The module again, in a fresh registry, built with a loader that records its calls.
+    const library = jest.requireMock<typeof LibraryModule>('@/services/socketLibrary');
+    const load = jest.spyOn(library, 'loadSocketLibrary').mockImplementation(() => new Promise(() => undefined));
+    let Socket: typeof SocketModule.Socket | undefined;
     jest.isolateModules(() => {
-      jest.doMock('socket.io-client', () => {
-        evaluated = true;
-        return {
-          io: (address: string) => {
-            built.push(address);
-            const handlers = new Map<string, unknown[]>();
-            return {
-              active: false,
-              io: { opts: {}, on: jest.fn(), off: jest.fn(), removeAllListeners: jest.fn() },
-              on: (event: string, handler: unknown) => handlers.set(event, [...(handlers.get(event) ?? []), handler]),
-              off: jest.fn(),
-              connect: jest.fn(),
-              disconnect: jest.fn(),
-              removeAllListeners: jest.fn(),
-              emit: jest.fn(),
-            };
-          },
-        };
-      });
-      shared = jest.requireActual<typeof SocketModule>('./socket').Socket;
+      Socket = jest.requireActual<typeof SocketModule>('./socket').Socket;
     });
-    return { Socket: shared!, built, evaluated: () => evaluated };
-  }
+    Socket!.reidentify('cus-1');
+    Socket!.disconnect();
+    Socket!.off('paid', () => undefined);
+    Socket!.removeListenersOnArray(['paid']);
+    expect(load).not.toHaveBeenCalled();
+    expect(Socket!.isConnected).toBe(false);
 
-  it('neither loads the client library nor builds a connection until a page uses it', () => {
-    const { Socket, built, evaluated } = loadShared();
-    Socket.reidentify('cus-1');
-    Socket.off('paid', () => undefined);
-    Socket.removeListenersOnArray(['paid']);
-    expect(evaluated()).toBe(false);
-    expect(Socket.isConnected).toBe(false);
+    Socket!.on('paid', () => undefined);
+    Socket!.emit('ping', {});
+    Socket!.ioOn('reconnect', () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 
-    Socket.on('paid', () => undefined);
-    Socket.emit('ping', {});
-    expect(evaluated()).toBe(true);
-    expect(built).toHaveLength(1);
+  it('gets the library from its loader', async () => {
+    const { loadSocketLibrary } = jest.requireActual<typeof LibraryModule>('./socketLibrary');
+    await expect(loadSocketLibrary()).resolves.toHaveProperty('io', io);
   });
 });

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { io } from 'socket.io-client';
 
 import { lookUpFinishedFillin } from '@/pages/FillinProcess/controller';
 import { apiClient } from '@/services/api/clients';
@@ -28,7 +29,7 @@ const CUSTOMER = 'cus-maria';
 
 beforeAll(async () => {
   platform = await startPlatform({ quiet: true, pumpStepMs: 15 });
-  client = new SocketClient({ url: platform.url, readUserId: async () => CUSTOMER, readToken: async () => `demo-token-${CUSTOMER}` });
+  client = new SocketClient({ url: platform.url, io, readUserId: async () => CUSTOMER, readToken: async () => `demo-token-${CUSTOMER}` });
   while (!client.isConnected) await new Promise((resolve) => setTimeout(resolve, 10));
 });
 

@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 
+import { io } from 'socket.io-client';
+
 import { storage } from '@/platform/storage';
 import { apiClient, socketRestClient } from '@/services/api/clients';
 import { SocketClient } from '@/services/socket';
@@ -32,7 +34,7 @@ beforeAll(async () => {
   socketRestClient.defaults.baseURL = `${platform.url}/socket-rest/`;
   await storage.setItem('idUser', 'cus-maria');
   await storage.setItem('authorization', 'demo-token-cus-maria');
-  client = new SocketClient({ url: platform.url, readUserId: async () => 'cus-maria', readToken: async () => 'demo-token-cus-maria' });
+  client = new SocketClient({ url: platform.url, io, readUserId: async () => 'cus-maria', readToken: async () => 'demo-token-cus-maria' });
   while (!client.isConnected) await new Promise((resolve) => setTimeout(resolve, 10));
 });
 

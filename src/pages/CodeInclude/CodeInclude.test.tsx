@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage';
 import { Socket } from '@/services/socket';
 
 import { renderPage } from '@test/renderPage';
+import { openSharedSocket, socketListeners } from '@test/sharedSocket';
 
 import { CodeInclude } from '.';
 
@@ -34,9 +35,7 @@ beforeAll(async () => {
     });
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  (Socket.socket.io as unknown as { uri: string }).uri = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-  Socket.reidentify('cus-1');
-  for (let i = 0; i < 300 && !Socket.socket.connected; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  await openSharedSocket(`http://127.0.0.1:${(http.address() as AddressInfo).port}`);
 });
 afterAll(async () => {
   Socket.disconnect();
@@ -77,7 +76,7 @@ describe('CodeInclude', () => {
       previousScreen: 'CodeInclude',
       initialInfo: { ...answer, code: '1234567', customerId: 'cus-1' },
     });
-    expect(Socket.socket.listeners('/customer/cus-1/v3/initialInfo/1234567')).toHaveLength(0);
+    expect(socketListeners('/customer/cus-1/v3/initialInfo/1234567')).toHaveLength(0);
   });
 
   it('shows the refusal word for word under the button', async () => {
@@ -165,7 +164,7 @@ describe('CodeInclude without an answer', () => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByText('Tempo de espera excedido. Tente novamente.')).toBeTruthy();
-    expect(Socket.socket.listeners('/customer/cus-1/v3/initialInfo/1234567')).toHaveLength(0);
+    expect(socketListeners('/customer/cus-1/v3/initialInfo/1234567')).toHaveLength(0);
     expect(screen.queryByText('Carregando...')).toBeNull();
     const asked = sent.length;
     start();

@@ -15,6 +15,7 @@ import { homeStore } from '@/stores/home/HomeStore';
 
 import type { ReceivedRequest, Reply } from '@test/httpServer';
 import { withPlatformTestServer } from '@test/platformTestServer';
+import { openSharedSocket, socketListeners } from '@test/sharedSocket';
 
 
 import { FillinDetails } from '.';
@@ -37,9 +38,7 @@ beforeAll(async () => {
   http = createServer();
   io = new Server(http, { transports: ['websocket'] });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  (Socket.socket.io as unknown as { uri: string }).uri = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-  Socket.reidentify('cus-1');
-  await waitFor(() => expect(Socket.socket.connected).toBe(true));
+  await openSharedSocket(`http://127.0.0.1:${(http.address() as AddressInfo).port}`);
 });
 afterAll(async () => {
   Socket.disconnect();
@@ -151,7 +150,7 @@ describe('FillinDetails right after a fill-in', () => {
 
   it('keeps the numbers and gifts of the last rewards event, acknowledges each, and rates after the rewards sheet', async () => {
     await openPage({ reserve: RESERVE, origin: 'fillinProcess', triggerAppReview: true });
-    await waitFor(() => expect(Socket.socket.listeners(CHANNEL)).toHaveLength(1));
+    await waitFor(() => expect(socketListeners(CHANNEL)).toHaveLength(1));
 
     const first = await pushRewards({ rewards: [{ id: 'x', rewardType: 'cashback' }, { id: 'n1', rewardType: 'number' }] });
     const second = await pushRewards({
@@ -179,7 +178,7 @@ describe('FillinDetails right after a fill-in', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(review.mock.calls).toEqual([[true]]);
     // Leaving removes the page's rewards listener.
-    expect(Socket.socket.listeners(CHANNEL)).toHaveLength(0);
+    expect(socketListeners(CHANNEL)).toHaveLength(0);
   });
 
   it('a chain that requires ratings: no skip, and a failed send still refreshes home and closes', async () => {
@@ -210,10 +209,10 @@ describe('FillinDetails right after a fill-in', () => {
 
   it('leaving with the back control sends nothing, refreshes nothing and stops listening', async () => {
     await openPage({ reserve: RESERVE, origin: 'fillinProcess', triggerAppReview: true });
-    await waitFor(() => expect(Socket.socket.listeners(CHANNEL)).toHaveLength(1));
+    await waitFor(() => expect(socketListeners(CHANNEL)).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     await screen.findByText('tela inicial');
-    expect(Socket.socket.listeners(CHANNEL)).toHaveLength(0);
+    expect(socketListeners(CHANNEL)).toHaveLength(0);
     expect(refresh).not.toHaveBeenCalled();
     expect(review).not.toHaveBeenCalled();
     expect(asked('ratings')).toHaveLength(0);
@@ -249,7 +248,7 @@ describe('FillinDetails opened again on its route', () => {
     act(() => ref.dispatch({ ...CommonActions.setParams({ fillinId: undefined, reserve: RESERVE, origin: 'fillinProcess' }), source: ref.getCurrentRoute()!.key }));
     expect(await screen.findByText('Abastecimento finalizado!')).toBeOnTheScreen();
     await waitFor(() => expect(asked('app-payment-methods')).toHaveLength(1));
-    await waitFor(() => expect(Socket.socket.listeners(CHANNEL)).toHaveLength(1));
+    await waitFor(() => expect(socketListeners(CHANNEL)).toHaveLength(1));
     expect(screen.queryByText('Avaliação realizada')).toBeNull();
   });
 });

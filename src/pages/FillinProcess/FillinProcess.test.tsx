@@ -7,8 +7,9 @@ import { AccessibilityInfo, Animated, Text } from 'react-native';
 import type { PageProps } from '@/navigation/types';
 import { storage } from '@/platform/storage';
 import type { InitialInfo, Reserve } from '@/services/fillin/protocol';
-import { Socket } from '@/services/socket';
 import { chainsStore } from '@/stores/chains/ChainsStore';
+
+import { managerListeners, socketListeners } from '@test/sharedSocket';
 
 import { gasoline } from './fixtures';
 
@@ -72,7 +73,7 @@ function renderFillin(info: InitialInfo = initialInfo) {
 /** The pump sends one message on its channel. */
 const pumpSends = (message: Partial<Reserve>) =>
   act(() => {
-    for (const handler of Socket.socket.listeners(PUMP)) handler(message);
+    for (const handler of socketListeners(PUMP)) handler(message);
   });
 
 const realTiming = Animated.timing;
@@ -92,7 +93,7 @@ describe('FillinProcess', () => {
     said.mockClear();
     renderFillin();
     await screen.findByText('Reservando a bomba');
-    await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(1));
+    await waitFor(() => expect(socketListeners(PUMP)).toHaveLength(1));
     expect(screen.getByText('7654321')).toBeTruthy();
     expect(screen.queryByTestId('fillin-headline')).toBeNull();
 
@@ -128,7 +129,7 @@ describe('FillinProcess', () => {
     pumpSends(finished);
     const details = await screen.findByTestId('details');
     expect(JSON.parse(String(details.props.children))).toEqual({ reserve: finished, origin: 'fillinProcess', triggerAppReview: true });
-    await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(0));
+    await waitFor(() => expect(socketListeners(PUMP)).toHaveLength(0));
     // Each new step is said once, the repeated "reserved" and the end after "deliveryEnd" not again.
     expect(said.mock.calls.map(([text]) => text)).toEqual([
       'Abastecimento: reservando a bomba',
@@ -142,7 +143,7 @@ describe('FillinProcess', () => {
 
   it('shows the pump\'s error behind "Houve um erro: " and goes home on "Ok"', async () => {
     renderFillin();
-    await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(1));
+    await waitFor(() => expect(socketListeners(PUMP)).toHaveLength(1));
     pumpSends({ status: 'error', reserveId: 'r-2', message: 'Bomba ocupada' });
     await screen.findByText('Houve um erro: Bomba ocupada');
     fireEvent.press(screen.getByText('Ok'));
@@ -151,15 +152,15 @@ describe('FillinProcess', () => {
 
   it('shows the connection notice while the socket repairs itself, and the lost-connection dialog otherwise', async () => {
     renderFillin();
-    await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(1));
+    await waitFor(() => expect(socketListeners(PUMP)).toHaveLength(1));
     const disconnect = (reason: 'ping timeout' | 'io server disconnect') =>
       act(() => {
-        for (const handler of Socket.socket.listeners('disconnect')) handler(reason);
+        for (const handler of socketListeners('disconnect')) handler(reason);
       });
     disconnect('ping timeout');
     expect(screen.getByText('Sua conexão está instável, tentando reconectar...')).toBeTruthy();
     act(() => {
-      for (const handler of Socket.socket.io.listeners('reconnect' as never)) (handler as () => void)();
+      for (const handler of managerListeners('reconnect')) handler();
     });
     expect(screen.queryByText('Sua conexão está instável, tentando reconectar...')).toBeNull();
     disconnect('io server disconnect');
@@ -168,17 +169,17 @@ describe('FillinProcess', () => {
 
   it('lets the customer close the connection notice and keep waiting, or leave for home', async () => {
     renderFillin();
-    await waitFor(() => expect(Socket.socket.listeners(PUMP)).toHaveLength(1));
+    await waitFor(() => expect(socketListeners(PUMP)).toHaveLength(1));
     pumpSends({ status: 'authorized', reserveId: 'r-3' });
     const unstable = () =>
       act(() => {
-        for (const handler of Socket.socket.listeners('disconnect')) handler('transport close');
+        for (const handler of socketListeners('disconnect')) handler('transport close');
       });
     unstable();
     fireEvent.press(screen.getByText('Continuar aguardando'));
     expect(screen.queryByText('Sua conexão está instável, tentando reconectar...')).toBeNull();
     expect(screen.getByText('Tudo pronto')).toBeTruthy();
-    expect(Socket.socket.listeners(PUMP)).toHaveLength(1);
+    expect(socketListeners(PUMP)).toHaveLength(1);
 
     unstable();
     fireEvent.press(screen.getByText('Sair'));
@@ -189,6 +190,6 @@ describe('FillinProcess', () => {
     renderFillin({ ...initialInfo, fuelPointNumber: undefined });
     await screen.findByText('Houve um erro: Falha ao iniciar o abastecimento. Por favor, reinicie o processo.');
     expect(screen.getByTestId('fillin-headline')).toHaveTextContent('Verificando informações...');
-    expect(Socket.socket.listeners(PUMP)).toHaveLength(0);
+    expect(socketListeners(PUMP)).toHaveLength(0);
   });
 });

@@ -2,12 +2,13 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
+import { io } from 'socket.io-client';
 
 import { PUSH_TOKEN_WAIT_MS } from '@/services/api/timeouts';
 import type { InitialInfo, Reserve } from '@/services/fillin/protocol';
 import { fillInProgressService } from '@/services/fillinProgress';
 import { buildNumber, settings } from '@/services/settings';
-import { SocketClient } from '@/services/socket';
+import { LazySocket, SocketClient } from '@/services/socket';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 
 import { recorded } from '@test/fakes';
@@ -106,7 +107,7 @@ async function startFillin(
   } & Pick<FillinControllerOptions, 'schedule' | 'lookUpFillin'> = {},
 ) {
   const accepted = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
-  const client = new SocketClient({ url, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
+  const client = new SocketClient({ url, io, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
   clients.push(client);
   const peer = record(await accepted);
   await until(() => client.isConnected, 'the client to connect');
@@ -360,7 +361,7 @@ describe('FillinController', () => {
   });
 
   it('says it cannot connect when the connection never opens, and nothing more once the page has closed', async () => {
-    const client = new SocketClient({ url: deadUrl, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
+    const client = new SocketClient({ url: deadUrl, io, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
     clients.push(client);
     unreachable(client);
     const navigation = { openDetails: jest.fn(), goHome: jest.fn(), logout: jest.fn() };
@@ -376,6 +377,50 @@ describe('FillinController', () => {
     expect(controller.error).toBeUndefined();
     // The socket's own record of the connection stays in place.
     expect(client.socket.listeners('connect_error')).toHaveLength(1);
+  });
+
+  it('says it cannot connect when the connection library cannot be fetched, and the next fill-in fetches it again', async () => {
+    let fetches = 0;
+    const socket = new LazySocket({
+      load: async () => {
+        fetches += 1;
+        if (fetches === 1) throw new Error('Loading module failed (offline)');
+        return { io };
+      },
+      build: (library) => {
+        const client = new SocketClient({ url, io: library.io, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
+        clients.push(client);
+        return client;
+      },
+    });
+    const navigation = { openDetails: jest.fn(), goHome: jest.fn(), logout: jest.fn() };
+    const start = (readFcmToken: () => Promise<string | null>) => {
+      const controller = new FillinController({ code: '1234567', initialInfo, navigation, socket, readStoredCustomerId: async () => 'cus-1', readFcmToken });
+      controllers.push(controller);
+      controller.open();
+      return controller;
+    };
+    // The first page is left before its reservation is ready: it must never be sent.
+    let tokenRead: (token: string | null) => void = () => undefined;
+    const first = start(() => new Promise((resolve) => (tokenRead = resolve)));
+    await until(() => first.error === texts.connectError, 'the connection error');
+    await first.close();
+    tokenRead(null);
+
+    // Recorded from the acceptance on: the reservation was waiting for the connection and comes at once.
+    const accepted = new Promise<Peer>((resolve) => ioServer.once('connection', (peerSocket: ServerSocket) => resolve(record(peerSocket))));
+    const second = start(async () => null);
+    const peer = await accepted;
+    await until(() => peer.sent('v3/reserveFillIn').length === 1, 'the reservation');
+    await new Promise<void>((resolve) => {
+      clients[0].socket.once('probe-test', () => resolve());
+      peer.socket.emit(PUMP, { status: 'reserved', reserveId: 'r-9', hoses: [gasoline] });
+      peer.socket.emit('probe-test');
+    });
+    expect(second.status).toBe('reserved');
+    expect(second.error).toBeUndefined();
+    expect(peer.sent('v3/reserveFillIn')).toHaveLength(1);
+    expect(fetches).toBe(2);
   });
 
   it('keeps the unstable notice, without an error, while the attempts to repair the connection fail; the customer may close it', async () => {
@@ -426,7 +471,7 @@ describe('FillinController', () => {
 
   it('leaves every listener of its own when the page closes, and hears nothing more', async () => {
     const accepted = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
-    const client = new SocketClient({ url, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
+    const client = new SocketClient({ url, io, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
     clients.push(client);
     const peer = record(await accepted);
     await until(() => client.isConnected, 'the client to connect');

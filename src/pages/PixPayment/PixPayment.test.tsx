@@ -169,7 +169,7 @@ describe('after a fill-in', () => {
     await waitForCode();
     answer({ payment: 'CONCLUIDA' });
     // The shared socket of the tests does not reconnect by itself; here it does, at once.
-    const manager = Socket.socket.io;
+    const manager = Socket.socket!.io;
     manager.reconnection(true).reconnectionDelay(1).reconnectionDelayMax(1);
     try {
       io.dropTransports();

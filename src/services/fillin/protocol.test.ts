@@ -2,6 +2,7 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
+import { io } from 'socket.io-client';
 
 import { SocketClient } from '@/services/socket';
 
@@ -33,7 +34,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
   const accepted = new Promise<ServerSocket>((resolve) => ioServer.once('connection', resolve));
-  client = new SocketClient({ url, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
+  client = new SocketClient({ url, io, readUserId: async () => 'cus-1', readToken: async () => 'tok-1' });
   peer = await accepted;
 });
 
