@@ -101,3 +101,33 @@ test('a fill-in that ends while the socket is down goes on to its details once i
   await session.screenshot('faults-fillin-after-outage');
   assert.ok(platform.log.some((entry) => entry.path === '/api/fillins' && entry.status === 200), 'the fill-in was asked of the platform');
 });
+
+test('offline when the connection is first needed: the code page says so after its wait, and the next try fetches the connection again', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await page.clock.install();
+  // The script that carries the connection library fails as it would without a network; the
+  // other scripts load as usual.
+  const refused: string[] = [];
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (!body.includes('"/socket.io"')) return route.fulfill({ response, body });
+    refused.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await startAtPump(session, DEMO_PUMP_CODES.withoutOffers);
+  while (refused.length === 0) await new Promise((resolve) => setTimeout(resolve, 100));
+  await page.clock.runFor(31_000);
+  await page.getByText('Tempo de espera excedido. Tente novamente.', { exact: true }).waitFor({ timeout: 15_000 });
+  await session.screenshot('faults-socket-library-offline');
+
+  await page.unroute('**/_expo/static/js/web/*.js');
+  await page.getByRole('button', { name: 'Iniciar abastecimento' }).click();
+  await page.getByText('Escolher combustível', { exact: true }).waitFor({ timeout: 20_000 });
+  assert.equal(refused.length, 1);
+  assert.deepEqual(
+    session.problems.filter((problem) => problem.startsWith('uncaught')),
+    [],
+  );
+});
