@@ -25,7 +25,8 @@ export const BalanceCarousel = observer(function BalanceCarousel({ balance, labe
   const theme = useTheme();
   const { findAppLabel } = useAppLabel();
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Null until the area is first measured; 0 while it is out of view (a screen below another).
+  const [width, setWidth] = useState<number | null>(null);
   const [atRest, setAtRest] = useState(0);
 
   const { cashbackFactor } = chainsStore.chain;
@@ -44,7 +45,7 @@ export const BalanceCarousel = observer(function BalanceCarousel({ balance, labe
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
+    if (!width) return;
     const progress = event.nativeEvent.contentOffset.x / width;
     const whole = Math.round(progress);
     if (Math.abs(progress - whole) > 0.01) return;
@@ -58,7 +59,7 @@ export const BalanceCarousel = observer(function BalanceCarousel({ balance, labe
 
   return (
     <View style={styles.area} onLayout={onLayout} testID="balance-carousel">
-      {width > 0 ? (
+      {width ? (
         <>
           <ScrollView
             ref={scroll}
@@ -99,13 +100,13 @@ export const BalanceCarousel = observer(function BalanceCarousel({ balance, labe
             </View>
           ) : null}
         </>
-      ) : (
-        // Until the area is measured, its first page is drawn in place, so the balance shows in the
-        // header's first frame; the swipeable pages take over once the width is known.
+      ) : width === null ? (
+        // Until the area is first measured, its first page is drawn in place, so the balance shows
+        // in the header's first frame; the swipeable pages take over once the width is known.
         <View style={styles.page} testID={`balance-page-${pages[0].type}`}>
           <PageTexts page={pages[0]} labelColor={labelColor} />
         </View>
-      )}
+      ) : null}
     </View>
   );
 });

@@ -119,6 +119,10 @@ describe('HeaderBalance: loading the customer and the balance', () => {
     measureCarousel();
     expect(screen.getAllByTestId('balance-page-score')).toHaveLength(1);
     expect(screen.getByTestId('balance-page-score')).toHaveTextContent('Saldo em Pontos1.234,5');
+    // A screen covered by another measures its area as 0 wide: its balance is not drawn twice over
+    // the one in view.
+    measureCarousel(0);
+    expect(screen.queryByTestId('balance-page-score')).toBeNull();
   });
 
   it('asks for the balance again each time its screen is back in focus, never for the record', async () => {
