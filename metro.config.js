@@ -29,3 +29,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// In the browser, a module is evaluated where it is first used rather than when its importer
+// starts, so the first page does not wait for code it never runs. The phone's build keeps the
+// plain form: inlined requires would make its bytecode larger, and it reads one bundle from disk.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const transformOptions = await getTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return transformOptions;
+  return { ...transformOptions, transform: { ...transformOptions.transform, inlineRequires: true } };
+};
