@@ -2,6 +2,8 @@ import { type ComponentProps, type ComponentType, useEffect, useState } from 're
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import type MarkdownDisplay from 'react-native-markdown-display';
 
+import { afterPaint } from '@/utils/afterPaint';
+
 export type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
 type MarkdownProps = ComponentProps<typeof MarkdownDisplay>;
@@ -32,13 +34,17 @@ export function Markdown({ children, style, ...rest }: MarkdownProps) {
   useEffect(() => {
     if (Renderer) return undefined;
     let live = true;
-    loadRenderer().then(
-      (loaded) => live && setRenderer(() => loaded),
-      // Offline: the words stay plain.
-      () => undefined,
+    // Fetched once the plain words are on the screen: the first page paints without waiting for it.
+    const cancel = afterPaint(() =>
+      loadRenderer().then(
+        (loaded) => live && setRenderer(() => loaded),
+        // Offline: the words stay plain.
+        () => undefined,
+      ),
     );
     return () => {
       live = false;
+      cancel();
     };
   }, [Renderer]);
 

@@ -49,7 +49,8 @@ describe('WelcomeContainer', () => {
     const navigation = await renderWelcome(brand());
     expect(screen.getByText('BEM-VINDO!')).toBeTruthy();
     expect(screen.getByText('Rede Demo')).toBeTruthy();
-    expect(screen.getByText('pontos')).toBeTruthy();
+    // The slogan's emphasis comes with the Markdown renderer, fetched once the first frame is painted.
+    expect(await screen.findByText('pontos')).toBeTruthy();
     await waitFor(() => expect(sizeOf('welcome-logo')).toMatchObject({ width: windowWidth * 0.8, height: windowWidth * 0.4 }));
 
     fireEvent.press(screen.getByRole('button', { name: 'CADASTRE-SE AGORA!' }));
