@@ -1,36 +1,110 @@
-// Short messages over every screen: one host at the app root, shown from anywhere.
-import type { ComponentType } from 'react';
-import Toast, { BaseToast, type BaseToastProps, ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams, type ToastShowParams } from 'react-native-toast-message';
+// Short messages over every screen: one host at the app root, shown from anywhere. The overlay's
+// module is fetched shortly after the first screen is up (or at the first message, if sooner);
+// a message shown before the overlay is in waits for it, so none is lost.
+import { type ComponentType, useEffect, useState } from 'react';
+import type { ToastShowParams } from 'react-native-toast-message';
+
+import type * as Overlay from './toastHost';
 
 export type { ToastShowParams };
 
-// The host keeps its last toast drawn off-screen between messages: hidden, it must not be a stop of
-// the keyboard nor be read; shown, the reader hears it at once.
-function accessibleWhileShown(Look: ComponentType<BaseToastProps>) {
-  function AccessibleToast({ isVisible, props: _props, ...params }: ToastConfigParams<unknown>) {
-    return (
-      <Look
-        {...params}
-        touchableContainerProps={{ focusable: isVisible, 'aria-hidden': !isVisible, 'aria-live': isVisible ? 'polite' : 'off' }}
-      />
-    );
-  }
-  return AccessibleToast;
+type OverlayModule = typeof Overlay;
+
+let fetching: Promise<OverlayModule> | undefined;
+let overlay: OverlayModule | undefined;
+// How many overlays are in and take messages (one, unless the host is drawn twice for a moment).
+let ready = 0;
+// The message to show once the overlay is in; a later message or a hide replaces it, as they would
+// replace it on screen.
+let waiting: ToastShowParams | null = null;
+const onFetched = new Set<(module: OverlayModule) => void>();
+
+function fetchOverlay(): Promise<OverlayModule> {
+  fetching ??= import('./toastHost').then(
+    (module) => {
+      overlay = module;
+      onFetched.forEach((listener) => listener(module));
+      return module;
+    },
+    (error: unknown) => {
+      // The phone went offline: the next message or the next drawing of the host asks again.
+      fetching = undefined;
+      throw error;
+    },
+  );
+  return fetching;
 }
 
-export const toastConfig: ToastConfig = {
-  success: accessibleWhileShown(SuccessToast),
-  error: accessibleWhileShown(ErrorToast),
-  info: accessibleWhileShown(InfoToast),
-  base: accessibleWhileShown(BaseToast),
-};
+function overlayReady() {
+  ready += 1;
+  if (waiting && overlay) {
+    const params = waiting;
+    waiting = null;
+    overlay.showToast(params);
+  }
+  return () => {
+    ready -= 1;
+  };
+}
+
+// How long after the host is first drawn its overlay is fetched, unless a message asks sooner: the
+// first screen's own calls and drawing go first.
+export const TOAST_FETCH_DELAY_MS = 2000;
+
+/** Runs the task once the browser has nothing else to do (soon, where it cannot tell). */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
+}
 
 /** The overlay that draws the toasts; placed once, above everything else. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  const [Overlay, setOverlay] = useState<ComponentType<Overlay.ToastOverlayProps> | undefined>(() => overlay?.ToastOverlay);
+
+  useEffect(() => {
+    if (Overlay) return undefined;
+    const listener = (module: OverlayModule) => setOverlay(() => module.ToastOverlay);
+    onFetched.add(listener);
+    // Fetched meanwhile (by a message shown between the first drawing and this effect).
+    if (overlay) listener(overlay);
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => void fetchOverlay().catch(() => undefined));
+    }, TOAST_FETCH_DELAY_MS);
+    return () => {
+      onFetched.delete(listener);
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
+  }, [Overlay]);
+
+  return Overlay ? <Overlay onReady={overlayReady} /> : null;
 }
 
 export const toast = {
-  show: (params: ToastShowParams) => Toast.show(params),
-  hide: () => Toast.hide(),
+  show: (params: ToastShowParams) => {
+    if (ready > 0 && overlay) {
+      overlay.showToast(params);
+      return;
+    }
+    waiting = params;
+    void fetchOverlay().catch(() => undefined);
+  },
+  hide: () => {
+    waiting = null;
+    if (ready > 0 && overlay) overlay.hideToast();
+  },
 };
+
+/** Test hook: forget the fetched overlay and any waiting message, as a new start would. */
+export function resetToastForTests() {
+  fetching = undefined;
+  overlay = undefined;
+  ready = 0;
+  waiting = null;
+  onFetched.clear();
+}
