@@ -108,6 +108,26 @@ describe('App', () => {
     expect(await storage.getItem('authorization')).toBeNull();
   });
 
+  it('draws the session-expired message through the toast overlay fetched after the start', async () => {
+    await storage.setItem('authorization', 'tok');
+    await storage.setItem('idUser', '42');
+    await storage.setItem('refreshToken', 'refresh-42');
+    platform().handle(answering({ status: 401, body: { message: 'Sessão expirada' } }));
+    render(<App />);
+    expect(await screen.findByText('Sua sessão expirou')).toBeTruthy();
+    expect(screen.getByText('Entre novamente para continuar.')).toBeTruthy();
+  });
+
+  it.each([
+    ['a mandatory', true, 'Atualização Necessária'],
+    ['an optional', false, 'Nova Versão Disponível'],
+  ])('shows %s update prompt when the chain asks for a newer build', async (_case, mandatory, title) => {
+    platform().handle((req) => (req.path.endsWith('/app-info') ? { body: { data: { ...appInfo, appMinBuild: 99, appForceUpdate: mandatory } } } : { body: { data: {} } }));
+    render(<App />);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByTestId('force-update')).toBeTruthy();
+  });
+
   it('draws nothing on a headless launch', () => {
     render(<HeadlessCheck isHeadless />);
     expect(screen.toJSON()).toBeNull();

@@ -6,9 +6,9 @@ import { storage } from '@/platform/storage';
 import { chainsStore } from '@/stores/chains/ChainsStore';
 import type { ChainAppInfo } from '@/stores/chains/types';
 
+import { ForceUpdatePrompt as ForceUpdateModal } from './ForceUpdatePrompt';
 import { forceUpdateDecision, initialDecision, useForceUpdate } from './useForceUpdate';
 
-import { ForceUpdateModal } from '.';
 
 afterEach(() => jest.restoreAllMocks());
 

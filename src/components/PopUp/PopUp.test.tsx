@@ -3,7 +3,7 @@ import { Modal, StyleSheet, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '@/platform/image';
 
-import { PopUp } from '.';
+import { PopUpModal as PopUp } from './PopUpModal';
 
 const IMAGE = 'https://cdn.example.com/promo.png';
 const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as ViewStyle);
