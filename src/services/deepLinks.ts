@@ -12,8 +12,6 @@ import { deepLinkStore } from '@/stores/deepLink/DeepLinkStore';
 import type { DeepLinkParams } from '@/stores/deepLink/types';
 import { extractQueryParams } from '@/utils';
 
-import { captureFingerprint } from './fingerprint';
-
 export const REFERRER_CHECKED_KEY = 'hasCheckedReferrer';
 
 export interface DeepLinking {
@@ -66,6 +64,8 @@ export async function getInstallReferrer(): Promise<string | null> {
 export async function getIosFingerprintMatch(): Promise<DeepLinkParams | null> {
   let fingerprint: string;
   try {
+    // Fetched only here: the match is asked once, at an iOS first launch.
+    const { captureFingerprint } = await import('./fingerprint');
     fingerprint = JSON.stringify(await captureFingerprint());
   } catch {
     return null;
