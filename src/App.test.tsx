@@ -109,7 +109,8 @@ describe('App', () => {
   });
 
   it('draws the session-expired message through the toast overlay fetched after the start', async () => {
-    await storage.setItem('authorization', 'tok');
+    // A sign-in of its own: an expired one is acted on once per run.
+    await storage.setItem('authorization', 'tok-2');
     await storage.setItem('idUser', '42');
     await storage.setItem('refreshToken', 'refresh-42');
     platform().handle(answering({ status: 401, body: { message: 'Sessão expirada' } }));
