@@ -129,6 +129,20 @@ describe('App', () => {
     expect(screen.getByTestId('force-update')).toBeTruthy();
   });
 
+  it('shows the chain\'s pop-up after a sign-in, once its module is fetched', async () => {
+    const imageUrl = 'https://cdn.example.com/promo.png';
+    platform().handle((req) => {
+      if (req.path.endsWith('/app-info')) return { body: { data: appInfo } };
+      if (req.path.includes('/pop-ups/')) return { body: { data: { imageUrl, showAlways: true } } };
+      return { body: { data: {} } };
+    });
+    render(<App />);
+    await screen.findByTestId('app-root');
+    expect(screen.queryByTestId('pop-up-image')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('entrar')));
+    expect((await screen.findByTestId('pop-up-image')).props.source).toEqual([{ uri: imageUrl }]);
+  });
+
   it('draws nothing on a headless launch', () => {
     render(<HeadlessCheck isHeadless />);
     expect(screen.toJSON()).toBeNull();
