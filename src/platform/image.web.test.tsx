@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { CachedImage, type CachedImageProps, loadEventData, toImageSource } from './image.web';
 
@@ -28,6 +28,13 @@ describe('the browser picture', () => {
     ['a record without an address', { blurhash: 'LEHV6nWB2yk8' }, undefined],
   ])('takes %s', (_case, source, expected) => {
     expect(toImageSource(source)).toEqual(expected);
+  });
+
+  it('leaves the box to the caller: no size of the shipped picture\'s own, the caller\'s size first', () => {
+    render(<CachedImage source={LOGO} style={StyleSheet.absoluteFill} />);
+    expect(StyleSheet.flatten(drawn().style)).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: 'auto', height: 'auto' });
+    screen.rerender(<CachedImage source={LOGO} style={{ width: 120, height: 40 }} />);
+    expect(StyleSheet.flatten(drawn().style)).toMatchObject({ width: 120, height: 40 });
   });
 
   it('reads a named picture as an image and passes over an unnamed one', () => {

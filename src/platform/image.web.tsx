@@ -2,7 +2,7 @@
 // pictures it fetched in its own cache. The props are those the app passes on the phone; the ones
 // that only tune the phone's caches (priority, cachePolicy, recyclingKey...) have nothing to do here.
 import type { ImageContentFit, ImageErrorEventData, ImageLoadEventData, ImageProps, ImageSource } from 'expo-image';
-import { Image, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 export type { ImageContentFit, ImageProps as CachedImageProps, ImageSource } from 'expo-image';
 
@@ -73,7 +73,7 @@ export function CachedImage({
       resizeMode={RESIZE_MODE[contentFit] ?? 'cover'}
       blurRadius={blurRadius}
       tintColor={tintColor ?? undefined}
-      style={style as StyleProp<ImageStyle>}
+      style={[styles.noIntrinsicSize, style as StyleProp<ImageStyle>]}
       onLoadStart={onLoadStart}
       onLoad={onLoad ? (event) => onLoad(loadEventData(event.nativeEvent as LoadedPicture)) : undefined}
       onError={onError ? (event) => onError({ error: String(event.nativeEvent?.error ?? '') } satisfies ImageErrorEventData) : undefined}
@@ -81,3 +81,9 @@ export function CachedImage({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // React Native's image takes a shipped picture's own size where the style gives none; the phone's
+  // image never does, so the box is the caller's alone (a picture over its whole parent stays so).
+  noIntrinsicSize: { width: 'auto', height: 'auto' },
+});
