@@ -63,6 +63,19 @@ describe('the browser picture', () => {
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
+  it('asks the address for the size when the load event does not carry the picture', () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(600, 750));
+    const onLoad = jest.fn();
+    render(<CachedImage source={{ uri: 'https://cdn.example.com/promo.png' }} onLoad={onLoad} />);
+    drawn().onLoad({ nativeEvent: {} });
+    expect(getSize.mock.calls[0]?.[0]).toBe('https://cdn.example.com/promo.png');
+    expect(onLoad).toHaveBeenCalledWith({
+      cacheType: 'none',
+      source: { url: 'https://cdn.example.com/promo.png', width: 600, height: 750, mediaType: null },
+    });
+    getSize.mockRestore();
+  });
+
   it('gives a zero size when the load event tells none', () => {
     expect(loadEventData(undefined).source).toEqual({ url: '', width: 0, height: 0, mediaType: null });
   });

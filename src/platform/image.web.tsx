@@ -46,6 +46,23 @@ export function loadEventData(nativeEvent: LoadedPicture | undefined): ImageLoad
 }
 
 /**
+ * Hands the load to the caller with the picture's size. The browser's load event does not always
+ * carry the loaded element; the size is then asked of the picture's address (already in the cache).
+ */
+export function reportLoad(data: ImageLoadEventData, source: ImageSourcePropType | undefined, onLoad: (data: ImageLoadEventData) => void) {
+  const uri = source && typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+  if ((data.source.width > 0 && data.source.height > 0) || !uri) {
+    onLoad(data);
+    return;
+  }
+  Image.getSize(
+    uri,
+    (width, height) => onLoad({ ...data, source: { ...data.source, url: data.source.url || uri, width, height } }),
+    () => onLoad(data),
+  );
+}
+
+/**
  * A picture. Pictures are decoration unless the caller names them: what they show is said by the
  * text or the control around them, so readers pass over them; a named one is read as an image.
  */
@@ -75,7 +92,7 @@ export function CachedImage({
       tintColor={tintColor ?? undefined}
       style={[styles.noIntrinsicSize, style as StyleProp<ImageStyle>]}
       onLoadStart={onLoadStart}
-      onLoad={onLoad ? (event) => onLoad(loadEventData(event.nativeEvent as LoadedPicture)) : undefined}
+      onLoad={onLoad ? (event) => reportLoad(loadEventData(event.nativeEvent as LoadedPicture), toImageSource(source), onLoad) : undefined}
       onError={onError ? (event) => onError({ error: String(event.nativeEvent?.error ?? '') } satisfies ImageErrorEventData) : undefined}
       onLoadEnd={onLoadEnd}
     />
