@@ -3,6 +3,7 @@
 // (the chain's settings), nor the EXPO_PUBLIC_ variables that release builds inline. Both go into
 // the key here: another chain or a changed setting transforms again, an unchanged chain stays warm.
 const crypto = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -20,10 +21,28 @@ function inlinedInputsHash(projectRoot, env = process.env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = [config.cacheVersion, inlinedInputsHash(__dirname)].filter(Boolean).join('-');
 
+// Modules that a release bundle would carry but never runs, answered there with an empty module.
+// Each is named with the package that asks for it, so the same name asked by another package
+// still resolves as usual; development builds keep them all.
+const UNUSED_IN_RELEASE = [
+  // Reanimated compares the installed Worklets version with `semver` in development builds only.
+  { moduleName: 'react-native-reanimated/scripts/validate-worklets-version', from: 'react-native-reanimated' },
+  // The crash reporter's stack parser reads source maps only where it may fetch them; the crash
+  // reporter always tells it not to, and a frame it cannot map is kept as it is.
+  { moduleName: 'source-map/lib/source-map-consumer', from: 'stacktrace-gps' },
+];
+
+function isUnusedInRelease(context, moduleName) {
+  if (context.dev) return false;
+  const origin = context.originModulePath.split(path.sep).join('/');
+  return UNUSED_IN_RELEASE.some((entry) => entry.moduleName === moduleName && origin.includes(`/node_modules/${entry.from}/`));
+}
+
 // One copy of react-hook-form: the form resolvers' CommonJS build asks for it with `require`,
 // which would bundle the library's CommonJS build beside the ES build the app's own imports get.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (isUnusedInRelease(context, moduleName)) return { type: 'empty' };
   const resolve = resolveRequest ?? context.resolveRequest;
   return resolve(moduleName === 'react-hook-form' ? { ...context, isESMImport: true } : context, moduleName, platform);
 };
