@@ -20,4 +20,9 @@ describe('Markdown', () => {
     const strong = await screen.findByText('pontos');
     expect(StyleSheet.flatten(strong.props.style).fontWeight).toBe('bold');
   });
+
+  it('draws named and numbered character references as their characters', async () => {
+    render(<Markdown style={{}}>{'Promo&ccedil;&atilde;o v&aacute;lida &copy; 2026 &#8212; &euro; 5'}</Markdown>);
+    expect(await screen.findByText('Promoção válida © 2026 — € 5')).toBeTruthy();
+  });
 });
