@@ -34,7 +34,7 @@ const UNUSED_IN_RELEASE = [
 
 function isUnusedInRelease(context, moduleName) {
   if (context.dev) return false;
-  const origin = context.originModulePath.split(path.sep).join('/');
+  const origin = (context.originModulePath ?? '').split(path.sep).join('/');
   return UNUSED_IN_RELEASE.some((entry) => entry.moduleName === moduleName && origin.includes(`/node_modules/${entry.from}/`));
 }
 
