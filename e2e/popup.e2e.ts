@@ -26,8 +26,10 @@ async function storeSignIn({ page, platform }: AppSession) {
   await saveSignIn(page, authData);
 }
 
-// The network watcher's reachability checks (HEAD of the page) are cut short by the reloads.
-const appProblems = ({ problems, url }: AppSession) => problems.filter((p) => p !== `request failed: HEAD ${url}/ net::ERR_ABORTED`);
+// The reloads cut short what the page had on its way: the network watcher's reachability checks
+// (HEAD of the page) and the scripts of the later pages, fetched a moment after the first one.
+const appProblems = ({ problems, url }: AppSession) =>
+  problems.filter((p) => p !== `request failed: HEAD ${url}/ net::ERR_ABORTED` && !/^request failed: GET \S+\/_expo\/static\/js\/web\/\S+\.js net::ERR_ABORTED$/.test(p));
 
 test('the chain’s pop-up shows after a restored sign-in, once, and not again within its interval', async () => {
   session = await openApp('/');
