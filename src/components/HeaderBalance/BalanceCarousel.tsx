@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, Text, View } from 'react-native';
@@ -27,6 +28,7 @@ export const BalanceCarousel = observer(function BalanceCarousel({ balance, labe
   const scroll = useRef<ScrollView>(null);
   // Null until the area is first measured; 0 while it is out of view (a screen below another).
   const [width, setWidth] = useState<number | null>(null);
+  const focused = useIsFocused();
   const [atRest, setAtRest] = useState(0);
 
   const { cashbackFactor } = chainsStore.chain;
@@ -100,9 +102,10 @@ export const BalanceCarousel = observer(function BalanceCarousel({ balance, labe
             </View>
           ) : null}
         </>
-      ) : width === null ? (
+      ) : width === null && focused ? (
         // Until the area is first measured, its first page is drawn in place, so the balance shows
-        // in the header's first frame; the swipeable pages take over once the width is known.
+        // in the header's first frame; the swipeable pages take over once the width is known. A
+        // screen out of view (covered by another) is never measured, and draws nothing.
         <View style={styles.page} testID={`balance-page-${pages[0].type}`}>
           <PageTexts page={pages[0]} labelColor={labelColor} />
         </View>

@@ -125,6 +125,20 @@ describe('HeaderBalance: loading the customer and the balance', () => {
     expect(screen.queryByTestId('balance-page-score')).toBeNull();
   });
 
+  it('a header out of view draws no balance when the balance comes again', async () => {
+    await renderHeader();
+    await waitFor(() => expect(screen.getByTestId('balance-page-score')).toBeOnTheScreen());
+    fireEvent.press(screen.getByLabelText('outra aba'));
+    await screen.findByText('outra tela');
+    // Another screen asks for the balance: the covered header draws its carousel anew.
+    await act(async () => {
+      await userStore.getUserBalanceRequest();
+    });
+    expect(screen.queryByTestId('balance-page-score', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByLabelText('voltar'));
+    await waitFor(() => expect(screen.getByTestId('balance-page-score')).toHaveTextContent('Saldo em Pontos1.234,5'));
+  });
+
   it('asks for the balance again each time its screen is back in focus, never for the record', async () => {
     await renderHeader();
     await waitFor(() => expect(calls(BALANCE_PATH)).toBe(1));
