@@ -27,6 +27,7 @@ import { userStore } from '@/stores/user/UserStore';
 import type { VisitedPlace } from '@/stores/visitedPlace/types';
 import { visitedPlaceStore } from '@/stores/visitedPlace/VisitedPlaceStore';
 import { useTheme } from '@/theme';
+import { afterPaint } from '@/utils/afterPaint';
 
 import { ContactSection } from './ContactSection';
 import { startHomeLoads } from './homeLoad';
@@ -47,6 +48,9 @@ interface HomeSection {
 }
 
 type LazyMarks = Partial<Record<HomeSectionIdValue, true>>;
+
+// Sections drawn in the page's first frame, above the fold of a phone.
+const FIRST_FRAME_SECTIONS = 2;
 
 // A lazy section loads once at least 60 % of it has been on screen for 300 ms.
 const VIEWABILITY = { itemVisiblePercentThreshold: 60, minimumViewTime: 300 };
@@ -150,6 +154,10 @@ const Home = observer(function Home({ navigation: given }: Partial<PageProps<'Ho
   useGroupWatcher();
   useStoreReviewTrigger();
 
+  // The header and the first sections make the first frame; the rest follow once it is painted.
+  const [firstFrame, setFirstFrame] = useState(true);
+  useEffect(() => afterPaint(() => setFirstFrame(false)), []);
+
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
@@ -218,7 +226,7 @@ const Home = observer(function Home({ navigation: given }: Partial<PageProps<'Ho
     <PushNotificationManager>
       <FlatList
       testID="home-scroll"
-      data={sections}
+      data={firstFrame ? sections.slice(0, FIRST_FRAME_SECTIONS) : sections}
       keyExtractor={(section) => section.id}
       style={styles.screen}
       contentContainerStyle={styles.content}
