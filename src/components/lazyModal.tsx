@@ -1,5 +1,7 @@
 import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 
+import { loadOnce } from '@/utils/loadOnce';
+
 /** How long a failed fetch of a shown modal's module waits before it is asked again. */
 export const LAZY_MODAL_RETRY_MS = 5000;
 
@@ -16,22 +18,10 @@ export type LazyModal<Props extends { visible: boolean }> = FunctionComponent<Pr
  * failed fetch (the phone went offline) is asked again while the modal is to be shown.
  */
 export function lazyModal<Props extends { visible: boolean }>(name: string, importModal: () => Promise<ComponentType<Props>>): LazyModal<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-
-  function load() {
-    pending ??= importModal().then(
-      (modal) => (loaded = modal),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const { load, loaded } = loadOnce(importModal);
 
   function Modal(props: Props) {
-    const [Loaded, setLoaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState(() => loaded());
     const [attempt, setAttempt] = useState(0);
     const { visible } = props;
 

@@ -2,6 +2,7 @@ import { type ComponentType, type FunctionComponent, useEffect, useState } from 
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/theme';
+import { loadOnce } from '@/utils/loadOnce';
 
 /** A page whose module is fetched the first time it is drawn (or asked for with `load`). */
 export type LazyPage<Props> = FunctionComponent<Props> & {
@@ -15,23 +16,10 @@ export type LazyPage<Props> = FunctionComponent<Props> & {
  * opening draws the page at once.
  */
 export function lazyPage<Props extends object>(name: string, importPage: () => Promise<ComponentType<Props>>): LazyPage<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-
-  function load() {
-    pending ??= importPage().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        // A failed fetch (the phone went offline) may be asked again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const { load, loaded } = loadOnce(importPage);
 
   function Page(props: Props) {
-    const [Loaded, setLoaded] = useState(() => loaded);
+    const [Loaded, setLoaded] = useState(() => loaded());
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 

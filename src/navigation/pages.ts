@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import { WelcomeContainer } from '@/pages/WelcomeContainer';
+import { whenIdle } from '@/utils/whenIdle';
 
 import { lazyPage } from './lazyPage';
 import type { PageComponents } from './types';
@@ -74,12 +75,6 @@ export type PageRegistryName = keyof typeof pages;
 // How long after the first page is in the later pages wait: the first page's own calls and drawing
 // go first (fetched and run at once, their 1.7 MB would hold up the balance of a signed-in start).
 const LATER_PAGES_DELAY_MS = 2000;
-
-/** Runs the task once the browser has nothing else to do (at once where it cannot tell). */
-function whenIdle(task: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
-  else setTimeout(task, 0);
-}
 
 // The longest the splash waits for the home page's module: past it, the page's own placeholder
 // shows while the module is still on its way.

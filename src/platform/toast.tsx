@@ -4,6 +4,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { whenIdle } from '@/utils/whenIdle';
+
 import type * as Overlay from './toastHost';
 
 export type { ToastShowParams };
@@ -50,16 +52,6 @@ function overlayReady() {
 // How long after the host is first drawn its overlay is fetched, unless a message asks sooner: the
 // first screen's own calls and drawing go first.
 export const TOAST_FETCH_DELAY_MS = 2000;
-
-/** Runs the task once the browser has nothing else to do (soon, where it cannot tell). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
-}
 
 /** The overlay that draws the toasts; placed once, above everything else. */
 export function ToastHost() {
