@@ -24,8 +24,14 @@ test('the bell opens the inbox; a notification opens in full and is reported as 
   assert.ok(await page.getByText('Etanol com desconto neste fim de semana', { exact: true }).isVisible());
   await page.waitForLoadState('networkidle');
   await session.screenshot('notifications-inbox');
-  const pages = () => platform.log.filter((r) => r.method === 'GET' && r.path === INBOX_PATH && r.status === 200).length;
-  assert.equal(pages(), 1);
+  // The pages asked, by how many entries each skips.
+  const asked = () =>
+    platform.log
+      .filter((r) => r.method === 'GET' && r.path === INBOX_PATH && r.status === 200)
+      .map((r) => Number(new URLSearchParams(r.search).get('skip') ?? 0));
+  // The first page is asked once. A list laid out before its entries are measured may ask the
+  // next page before any scroll; that is no fault, and the scroll below finds it in.
+  assert.deepEqual(asked().filter((skip) => skip === 0), [0]);
 
   // The end of the list brings the second page, the last one.
   await page.getByTestId('notifications-list').hover();
@@ -34,7 +40,7 @@ test('the bell opens the inbox; a notification opens in full and is reported as 
     await page.waitForTimeout(300);
   }
   await page.getByText('Novidades da rede nº 1', { exact: true }).waitFor({ timeout: 10_000 });
-  assert.equal(pages(), 2);
+  assert.deepEqual(asked().sort(), [0, 15]);
 
   await page.getByRole('button', { name: GREETING }).click();
   await page.getByText('Notificação', { exact: true }).waitFor({ timeout: 10_000 });

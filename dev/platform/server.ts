@@ -38,7 +38,7 @@ export interface Platform {
   data: DemoData;
   io: IoServer;
   /** Every request seen, newest last, for tests to assert on. */
-  log: { method: string; path: string; status: number }[];
+  log: { method: string; path: string; status: number; search: string }[];
   /** An outage of the socket for tests: on, every connection drops and none is let in until off. */
   socketOutage(on: boolean): void;
   close(): Promise<void>;
@@ -109,7 +109,7 @@ export async function startPlatform({
     const method = (req.method ?? 'GET').toUpperCase();
     const finish = (status: number, body?: unknown, contentType?: string) => {
       send(res, status, body, contentType);
-      log.push({ method, path: url.pathname, status });
+      log.push({ method, path: url.pathname, status, search: url.search });
       // CPFs travel in some paths; keep them out of the log.
       if (!quiet) console.log(`${new Date().toISOString()} ${method} ${maskDigits(url.pathname + url.search)} -> ${status}`);
     };
