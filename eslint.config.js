@@ -36,6 +36,11 @@ const navigation = {
   message: 'Stores know nothing of navigation; shared types such as Id live in src/utils/types.ts.',
 };
 const restrictImports = (...patterns) => ['error', { patterns }];
+// Release builds leave out the gesture library's Reanimated hook (metro.config.js).
+const reanimated = {
+  group: ['react-native-reanimated', 'react-native-reanimated/*', 'react-native-worklets', 'react-native-worklets/*'],
+  message: "Release builds turn off the gesture library's Reanimated hook (metro.config.js): lift that rule before using Reanimated.",
+};
 
 // A colour written out in the kit or a page: it belongs among the theme's named colours.
 const COLOUR_MESSAGE = 'Take colours from theme.colors; add a named colour in src/theme/theme.ts for a new one.';
@@ -66,6 +71,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': restrictImports(nativePackages) },
+  },
+  {
+    files: ['index.ts', 'src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrictImports(reanimated) },
   },
   {
     files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx', 'src/components/**/*.ts', 'src/components/**/*.tsx'],

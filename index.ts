@@ -2,10 +2,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { appIdentity, HeadlessCheck } from '@/HeadlessCheck';
-import { configureAnimationLogger } from '@/platform/rootViews';
 import { installBackgroundPushHandler } from '@/services/backgroundPush';
 
-configureAnimationLogger();
 // Installed before the root is registered, so a background launch finds it.
 installBackgroundPushHandler();
 AppRegistry.registerComponent(appIdentity.name, () => HeadlessCheck);

@@ -30,6 +30,13 @@ const UNUSED_IN_RELEASE = [
   // The crash reporter's stack parser reads source maps only where it may fetch them; the crash
   // reporter always tells it not to, and a frame it cannot map is kept as it is.
   { moduleName: 'source-map/lib/source-map-consumer', from: 'stacktrace-gps' },
+  // The gesture library and the native-module kit behind the Bluetooth check hook into Reanimated
+  // and Worklets where they find them installed. The app runs no Reanimated animation and no
+  // worklet (its animations use React Native's Animated), so the hooks would only bring both
+  // libraries (about 760 KB) into the bundle. Each hook reads an empty module as "not installed".
+  // Lint keeps the app from importing either while this holds.
+  { moduleName: 'react-native-reanimated', from: 'react-native-gesture-handler' },
+  { moduleName: 'react-native-worklets', from: 'react-native-nitro-modules' },
 ];
 
 function isUnusedInRelease(context, moduleName) {

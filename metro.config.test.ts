@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -13,6 +13,8 @@ type Context = { dev: boolean; originModulePath: string; isESMImport?: boolean; 
 const moduleIn = (pkg: string, file: string) => path.join(__dirname, 'node_modules', pkg, file);
 const REANIMATED = moduleIn('react-native-reanimated', 'src/platform-specific/workletsVersion.ts');
 const STACK_GPS = moduleIn('stacktrace-gps', 'stacktrace-gps.js');
+const GESTURE_HOOK = moduleIn('react-native-gesture-handler', 'src/handlers/gestures/reanimatedWrapper.ts');
+const NITRO_HOOK = moduleIn('react-native-nitro-modules', 'src/worklets/installWorkletsSupport.ts');
 const VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
 const SOURCE_MAPS = 'source-map/lib/source-map-consumer';
 
@@ -30,6 +32,8 @@ describe('the Metro resolver', () => {
   it.each([
     ['the Worklets version check, asked by Reanimated', REANIMATED, VERSION_CHECK],
     ['the source-map reader, asked by the stack parser', STACK_GPS, SOURCE_MAPS],
+    ['Reanimated, asked by the gesture library', GESTURE_HOOK, 'react-native-reanimated'],
+    ['Worklets, asked by the native-module kit', NITRO_HOOK, 'react-native-worklets'],
   ])('answers %s with an empty module in a release build, and resolves it in a development build', (_what, origin, name) => {
     expect(resolveFrom(origin, name, false).resolution).toEqual({ type: 'empty' });
     expect(resolveFrom(origin, name, true).resolution).toEqual({ type: 'sourceFile', filePath: `resolved:${name}` });
@@ -39,6 +43,7 @@ describe('the Metro resolver', () => {
     ['the source-map reader, asked by another package', moduleIn('terser', 'main.js'), SOURCE_MAPS],
     ['the version check, asked by the app', path.join(__dirname, 'src/App.tsx'), VERSION_CHECK],
     ['a module the stack parser needs', STACK_GPS, 'stackframe'],
+    ['Reanimated, asked by the app', path.join(__dirname, 'src/App.tsx'), 'react-native-reanimated'],
   ])('resolves %s as usual in a release build', (_what, origin, name) => {
     expect(resolveFrom(origin, name, false).resolution).toEqual({ type: 'sourceFile', filePath: `resolved:${name}` });
   });
@@ -61,6 +66,33 @@ describe('the packages whose modules release builds leave out', () => {
       expect(calls.length).toBeGreaterThan(0);
       for (const [, before] of calls) expect(before).toMatch(/if \(__DEV__\) \{[^}]*$/);
     }
+  });
+
+  it('the gesture library asks for Reanimated only in its optional hook, which reads an empty module as not installed', () => {
+    const asking = (dir: string): string[] =>
+      readdirSync(moduleIn('react-native-gesture-handler', dir), { withFileTypes: true }).flatMap((entry) => {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) return asking(file);
+        return /\.tsx?$/.test(entry.name) && /(from|require\()\s*'react-native-reanimated'/.test(source('react-native-gesture-handler', file)) ? [file] : [];
+      });
+    // The two Reanimated components are entry points of their own, outside the library's index.
+    expect(asking('src').sort()).toEqual([
+      'src/components/ReanimatedDrawerLayout.tsx',
+      'src/components/ReanimatedSwipeable/ReanimatedSwipeable.tsx',
+      'src/components/ReanimatedSwipeable/ReanimatedSwipeableProps.ts',
+      'src/handlers/gestures/reanimatedWrapper.ts',
+    ]);
+    expect(source('react-native-gesture-handler', 'src/index.ts')).not.toMatch(/Reanimated(Swipeable|DrawerLayout)/);
+    expect(source('react-native-gesture-handler', 'src/handlers/gestures/reanimatedWrapper.ts')).toMatch(
+      /if \(!Reanimated\?\.useSharedValue\) \{[^}]*Reanimated = undefined;/,
+    );
+  });
+
+  it('the native-module kit asks for Worklets only in a hook that reads a missing library as not installed', () => {
+    const hook = source('react-native-nitro-modules', 'src/worklets/installWorkletsSupport.ts');
+    // Everything the hook does with the library is inside the try.
+    expect(hook).toMatch(/try \{\s*const \{ registerCustomSerializable \} =\s*require\('react-native-worklets'\)[\s\S]*\} catch \{/);
+    expect(hook.slice(hook.lastIndexOf('} catch {'))).not.toMatch(/registerCustomSerializable/);
   });
 
   it('the crash reporter reads stacks with network look-ups off', () => {

@@ -7,5 +7,3 @@ export { SafeAreaProvider } from 'react-native-safe-area-context';
 export function GestureRootView(props: ViewProps) {
   return <View {...props} />;
 }
-
-export function configureAnimationLogger() {}
