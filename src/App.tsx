@@ -40,8 +40,8 @@ export function startUp(dispatch: Dispatch, hooks: SessionHooks = {}) {
   void restoreSignIn((action) => {
     // The first page's module is fetched as soon as it is known which one it is, and the splash
     // ends once it is in.
-    if (action.type === 'REFRESH_TOKEN') void preloadFirstPage(Boolean(action.token)).then(() => dispatch(action));
-    else dispatch(action);
+    if (action.type !== 'REFRESH_TOKEN') return dispatch(action);
+    return preloadFirstPage(Boolean(action.token)).then(() => dispatch(action));
   }, hooks);
   void Promise.resolve()
     .then(() => remoteConfig.initialize())

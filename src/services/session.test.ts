@@ -14,7 +14,7 @@ import { onSignOutReset } from '@/stores/signOutReset';
 
 import { recorded } from '@test/fakes';
 import { startTestServer, type TestServer } from '@test/httpServer';
-import { settleRequests } from '@test/settle';
+import { settleRequests, until } from '@test/settle';
 
 import { createAuthActions, restoreSignIn, SIGN_OUT_KEYS } from './session';
 
@@ -80,6 +80,8 @@ describe('restoring the stored sign-in', () => {
     await storeSignIn({ authorization: 'tok', idUser: '42' });
     const afterSignIn = jest.fn();
     await restoreSignIn(dispatch, { afterSignIn });
+    // They follow the first screen's paint.
+    await until(() => afterSignIn.mock.calls.length > 0);
     await settle();
     expect(actions).toEqual([{ type: 'REFRESH_TOKEN', token: 'tok' }]);
     expect(afterSignIn).toHaveBeenCalledTimes(1);
@@ -105,6 +107,38 @@ describe('restoring the stored sign-in', () => {
       'ipAddress',
     ]);
     expect(JSON.parse(call.body)).toMatchObject({ baseOs: 'ios', ipAddress: '10.0.0.7' });
+  });
+
+  it('the device registration, the crash id and the after-sign-in hook wait until the first screen is painted', async () => {
+    await storeSignIn({ authorization: 'tok', idUser: '42' });
+    const afterSignIn = jest.fn();
+    let endSplash = () => {};
+    const splashEnded = new Promise<void>((resolve) => (endSplash = resolve));
+    const restored = restoreSignIn(
+      (action) => {
+        actions.push(action);
+        return splashEnded;
+      },
+      { afterSignIn },
+    );
+    // The splash waits for the first page: nothing of the three goes out yet.
+    await settle();
+    expect(actions).toEqual([{ type: 'REFRESH_TOKEN', token: 'tok' }]);
+    const untouched = () => {
+      expect(afterSignIn).not.toHaveBeenCalled();
+      expect(deviceCalls()).toHaveLength(0);
+      expect(recorded.crashUserIds).toEqual([]);
+    };
+    untouched();
+    endSplash();
+    await restored;
+    // The first screen is committed but not yet painted.
+    untouched();
+    await until(() => afterSignIn.mock.calls.length > 0);
+    await settle();
+    expect(afterSignIn).toHaveBeenCalledTimes(1);
+    expect(deviceCalls()).toHaveLength(1);
+    expect(recorded.crashUserIds).toEqual(['42']);
   });
 
   it('an unreadable storage counts as signed out and still ends the splash', async () => {

@@ -8,6 +8,7 @@ import { registerDevice } from '@/services/deviceRegistration';
 import { Socket } from '@/services/socket';
 import { resetCustomerStores } from '@/stores/signOutReset';
 import { userStore } from '@/stores/user/UserStore';
+import { afterPaint } from '@/utils/afterPaint';
 
 // The sign-in actions of the app root. What the customer did (sign in, sign up, sign out) always
 // takes effect: a failing storage write, analytics call or socket is reported and passed over.
@@ -72,25 +73,37 @@ export function createAuthActions(dispatch: Dispatch, hooks: SessionHooks = {}):
 
 /**
  * Reads the stored sign-in and ends the splash with its token; signed in only when both the token
- * and the customer id are stored. Never rejects.
+ * and the customer id are stored. Never rejects. The splash ends when `dispatch` settles; the device
+ * registration, the crash reports' customer id and `afterSignIn` wait until the first screen after
+ * it is painted, so they do not hold up its drawing.
  */
-export async function restoreSignIn(dispatch: Dispatch, hooks: SessionHooks = {}): Promise<void> {
+export async function restoreSignIn(dispatch: (action: AuthAction) => void | Promise<void>, hooks: SessionHooks = {}): Promise<void> {
   let token: string | null = null;
+  let customerId: string | null = null;
   try {
     const authorization = await storage.getItem('authorization');
     const idUser = await storage.getItem('idUser');
     if (authorization && idUser) {
       token = authorization;
+      customerId = idUser;
       // The home header's calls go out now rather than once its page is drawn.
       userStore.startSignedInLoads();
-      void registerDevice();
-      void setCrashlyticsUserId(idUser);
-      if (hooks.afterSignIn) runAside(hooks.afterSignIn, 'after sign in error');
     }
   } catch {
     // An unreadable sign-in counts as signed out.
   }
-  dispatch({ type: 'REFRESH_TOKEN', token });
+  try {
+    await dispatch({ type: 'REFRESH_TOKEN', token });
+  } finally {
+    if (customerId !== null) {
+      const id = customerId;
+      afterPaint(() => {
+        void registerDevice();
+        void setCrashlyticsUserId(id);
+        if (hooks.afterSignIn) runAside(hooks.afterSignIn, 'after sign in error');
+      });
+    }
+  }
 }
 
 export const SESSION_EXPIRED = { title: 'Sua sessão expirou', text: 'Entre novamente para continuar.' };
