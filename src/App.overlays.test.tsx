@@ -62,11 +62,22 @@ const signedInAtStart = async () => {
 };
 
 describe('App overlays', () => {
-  it('checks for the pop-up after a restored sign-in and shows it over the app', async () => {
+  it('checks for the pop-up after a restored sign-in, once the app is drawn, and shows it over the app', async () => {
     await signedInAtStart();
+    // Whether the app was drawn when the check was asked, read as the call is made.
+    const drawnWhenAsked: boolean[] = [];
+    const watch = apiClient.interceptors.request.use(
+      (config) => {
+        if (config.url?.includes('pop-ups/')) drawnWhenAsked.push(screen.queryByTestId('app-root') !== null);
+        return config;
+      },
+      undefined,
+      { synchronous: true },
+    );
     render(<App />);
     expect(await screen.findByTestId('pop-up-image')).toBeTruthy();
-    expect(popUpAsked()).toBe(1);
+    apiClient.interceptors.request.eject(watch);
+    expect(drawnWhenAsked).toEqual([true]);
     await act(async () => fireEvent.press(screen.getByLabelText('Fechar')));
     expect(screen.queryByTestId('pop-up-image')).toBeNull();
   });

@@ -30,8 +30,11 @@ const chainBackground = require('../assets/chain-background.png');
 
 type Dispatch = Parameters<typeof restoreSignIn>[0];
 
-/** The four start-up tasks, started side by side; none waits for another and none rejects. */
-export function startUp(dispatch: Dispatch, hooks: SessionHooks = {}) {
+/**
+ * The four start-up tasks, started side by side; none waits for another and none rejects. `drawn`
+ * settles once the first screen after the splash is committed.
+ */
+export function startUp(dispatch: Dispatch, hooks: SessionHooks = {}, drawn: Promise<void> = Promise.resolve()) {
   void chainsStore.loadCachedChainAppInfo();
   void chainsStore.retrieveChainAppInfo().then(() => {
     const request = chainsStore.getChainAppInfo;
@@ -41,7 +44,10 @@ export function startUp(dispatch: Dispatch, hooks: SessionHooks = {}) {
     // The first page's module is fetched as soon as it is known which one it is, and the splash
     // ends once it is in.
     if (action.type !== 'REFRESH_TOKEN') return dispatch(action);
-    return preloadFirstPage(Boolean(action.token)).then(() => dispatch(action));
+    return preloadFirstPage(Boolean(action.token)).then(() => {
+      dispatch(action);
+      return drawn;
+    });
   }, hooks);
   void Promise.resolve()
     .then(() => remoteConfig.initialize())
@@ -59,7 +65,16 @@ export default function App() {
   // The pop-up check is stable, so the context value is made once.
   const authContext = useMemo(() => createAuthActions(dispatch, { afterSignIn: checkAndShowPopup }), [checkAndShowPopup]);
 
-  useEffect(() => startUp(dispatch, { afterSignIn: checkAndShowPopup }), [checkAndShowPopup]);
+  const [firstScreen] = useState(() => {
+    let committed = () => {};
+    const drawn = new Promise<void>((resolve) => (committed = resolve));
+    return { drawn, committed };
+  });
+  useEffect(() => {
+    if (!state.isLoading) firstScreen.committed();
+  }, [state.isLoading, firstScreen]);
+
+  useEffect(() => startUp(dispatch, { afterSignIn: checkAndShowPopup }, firstScreen.drawn), [checkAndShowPopup, firstScreen]);
   useEffect(() => onSessionExpired(() => endExpiredSession(authContext.signOut)), [authContext]);
 
   // Every drawing after the splash labels crash reports with the build.
