@@ -58,6 +58,27 @@ describe('formatNumber', () => {
   ])('%p → %s', (value, expected) => {
     expect(formatNumber(value)).toBe(expected);
   });
+
+  it("writes every rounded value as Intl's pt-BR format does, building no Intl format for a finite value", () => {
+    const intl = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 2 });
+    const built = jest.spyOn(Intl, 'NumberFormat');
+    let formatNumber: (value: number) => string = () => '';
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      ({ formatNumber } = require('./format'));
+    });
+    const values = [0.01, 0.1, 0.99, 1, 9.99, 10, 99.5, 100, 999.99, 1000, 1000.01, 12345.67, 999999.99, 1e6, 1234567.8, 1e15 + 0.25, 2 ** 53, 9.87e20];
+    for (const value of [...values, ...values.map((v) => -v)]) expect(formatNumber(value)).toBe(intl.format(Number(value.toFixed(2))));
+    expect(built).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [Infinity, '∞'],
+    [-Infinity, '-∞'],
+    [1e21, '1.000.000.000.000.000.000.000'],
+  ])('writes %p as Intl does', (value, expected) => {
+    expect(formatNumber(value)).toBe(expected);
+  });
 });
 
 describe('formatFriendlyDistance', () => {
