@@ -141,6 +141,22 @@ describe('restoring the stored sign-in', () => {
     expect(recorded.crashUserIds).toEqual(['42']);
   });
 
+  it('a sign-out while the splash waits leaves the three undone', async () => {
+    await storeSignIn({ authorization: 'tok', idUser: '42' });
+    const afterSignIn = jest.fn();
+    const restored = restoreSignIn(async () => {
+      // The platform refused the stored sign-in during the splash.
+      createAuthActions(dispatch).signOut();
+      await settle();
+    }, { afterSignIn });
+    await restored;
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await settle();
+    expect(afterSignIn).not.toHaveBeenCalled();
+    expect(deviceCalls()).toHaveLength(0);
+    expect(recorded.crashUserIds).toEqual([]);
+  });
+
   it('an unreadable storage counts as signed out and still ends the splash', async () => {
     jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keychain locked'));
     await restoreSignIn(dispatch);

@@ -95,15 +95,20 @@ export async function restoreSignIn(dispatch: (action: AuthAction) => void | Pro
   try {
     await dispatch({ type: 'REFRESH_TOKEN', token });
   } finally {
-    if (customerId !== null) {
-      const id = customerId;
-      afterPaint(() => {
-        void registerDevice();
-        void setCrashlyticsUserId(id);
-        if (hooks.afterSignIn) runAside(hooks.afterSignIn, 'after sign in error');
-      });
-    }
+    if (token !== null && customerId !== null) afterPaint(() => void afterRestoredSignIn(token, customerId, hooks));
   }
+}
+
+/** The work that follows a restored sign-in, unless the customer was signed out meanwhile. */
+async function afterRestoredSignIn(token: string, customerId: string, hooks: SessionHooks) {
+  try {
+    if ((await storage.getItem('authorization')) !== token) return;
+  } catch {
+    return;
+  }
+  void registerDevice();
+  void setCrashlyticsUserId(customerId);
+  if (hooks.afterSignIn) runAside(hooks.afterSignIn, 'after sign in error');
 }
 
 export const SESSION_EXPIRED = { title: 'Sua sessão expirou', text: 'Entre novamente para continuar.' };
