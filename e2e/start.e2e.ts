@@ -15,16 +15,22 @@ afterEach(async (t) => {
 });
 after(closeBrowser);
 
-// Notes, from the very first frame of each load, whether the splash was drawn before the root.
+// Notes, from the very first frame of each load, whether the splash was drawn before the root, and
+// whether the root came with its first page's words (drawn together) or empty (a drawing later).
 function watchSplash() {
   const seen: string[] = [];
-  (window as unknown as { __startSeen: string[] }).__startSeen = seen;
+  const started = window as unknown as { __startSeen: string[]; __rootWithWords?: boolean };
+  started.__startSeen = seen;
   new MutationObserver(() => {
     for (const id of ['splash', 'app-root']) {
-      if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+      const element = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      if (seen.includes(id) || !element) continue;
+      seen.push(id);
+      if (id === 'app-root') started.__rootWithWords = element.innerText.trim().length > 0;
     }
   }).observe(document, { childList: true, subtree: true });
 }
+const rootCameWithWords = (page: AppSession['page']) => page.evaluate(() => (window as unknown as { __rootWithWords?: boolean }).__rootWithWords);
 
 test('the app starts on the splash, then the signed-out root; a stored sign-in starts signed in', async () => {
   session = await openApp('/');
@@ -37,6 +43,7 @@ test('the app starts on the splash, then the signed-out root; a stored sign-in s
   // The signed-out root is the sign-up stack at its welcome route, linked as "sign-up".
   await page.waitForURL(/\/sign-up$/, { timeout: 20_000 });
   assert.deepEqual(await page.evaluate(() => (window as unknown as { __startSeen: string[] }).__startSeen), ['splash', 'app-root']);
+  assert.equal(await rootCameWithWords(page), true, 'the root was drawn empty first');
   await page.waitForLoadState('networkidle');
   await session.screenshot('start-signed-out');
   assert.ok(!platform.log.some((entry) => entry.path.endsWith('/device')), 'no device registration while signed out');
@@ -49,6 +56,7 @@ test('the app starts on the splash, then the signed-out root; a stored sign-in s
   await page.getByText('Início').waitFor({ timeout: 30_000 });
   await page.getByText('Perfil').waitFor();
   assert.ok(!page.url().endsWith('/sign-up'), `signed in, yet on ${page.url()}`);
+  assert.equal(await rootCameWithWords(page), true, 'the signed-in root was drawn empty first');
   await page.waitForLoadState('networkidle');
   await session.screenshot('start-signed-in');
   const registrations = platform.log.filter((entry) => entry.method === 'POST' && entry.path === `/api/customers/${authData.id}/device`);
