@@ -157,6 +157,14 @@ describe('restoring the stored sign-in', () => {
     expect(recorded.crashUserIds).toEqual([]);
   });
 
+  it('never rejects, even when ending the splash fails, and still does the signed-in work', async () => {
+    await storeSignIn({ authorization: 'tok', idUser: '42' });
+    const afterSignIn = jest.fn();
+    await expect(restoreSignIn(() => Promise.reject(new Error('no first page')), { afterSignIn })).resolves.toBeUndefined();
+    await until(() => afterSignIn.mock.calls.length > 0);
+    expect(recorded.crashUserIds).toEqual(['42']);
+  });
+
   it('an unreadable storage counts as signed out and still ends the splash', async () => {
     jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keychain locked'));
     await restoreSignIn(dispatch);

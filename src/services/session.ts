@@ -92,10 +92,13 @@ export async function restoreSignIn(dispatch: (action: AuthAction) => void | Pro
   } catch {
     // An unreadable sign-in counts as signed out.
   }
-  try {
-    await dispatch({ type: 'REFRESH_TOKEN', token });
-  } finally {
-    if (token !== null && customerId !== null) afterPaint(() => void afterRestoredSignIn(token, customerId, hooks));
+  // The splash's end decides nothing here: a failed one still leaves the signed-in work to run.
+  await Promise.resolve()
+    .then(() => dispatch({ type: 'REFRESH_TOKEN', token }))
+    .catch(() => undefined);
+  if (token !== null && customerId !== null) {
+    const [signedIn, customer] = [token, customerId];
+    afterPaint(() => void afterRestoredSignIn(signedIn, customer, hooks));
   }
 }
 
