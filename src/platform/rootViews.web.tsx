@@ -15,7 +15,7 @@ const pixels = (value: string) => parseInt(value, 10) || 0;
  * starting values on the web, so without these its provider draws nothing until an effect after
  * the first paint has measured them, and the whole app waits a frame for it.
  */
-export function measureWindow(): Metrics | null {
+function measureWindow(): Metrics | null {
   if (typeof document === 'undefined' || !document.body) return null;
   const probe = document.createElement('div');
   probe.style.cssText =
