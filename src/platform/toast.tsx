@@ -4,6 +4,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { loadOnce } from '@/utils/loadOnce';
 import { whenIdle } from '@/utils/whenIdle';
 
 import type * as Overlay from './toastHost';
@@ -12,8 +13,6 @@ export type { ToastShowParams };
 
 type OverlayModule = typeof Overlay;
 
-let fetching: Promise<OverlayModule> | undefined;
-let overlay: OverlayModule | undefined;
 // How many overlays are in and take messages (one, unless the host is drawn twice for a moment).
 let ready = 0;
 // The message to show once the overlay is in; a later message or a hide replaces it, as they would
@@ -21,24 +20,17 @@ let ready = 0;
 let waiting: ToastShowParams | null = null;
 const onFetched = new Set<(module: OverlayModule) => void>();
 
-function fetchOverlay(): Promise<OverlayModule> {
-  fetching ??= import('./toastHost').then(
-    (module) => {
-      overlay = module;
-      onFetched.forEach((listener) => listener(module));
-      return module;
-    },
-    (error: unknown) => {
-      // The phone went offline: the next message or the next drawing of the host asks again.
-      fetching = undefined;
-      throw error;
-    },
-  );
-  return fetching;
-}
+// A failed fetch (the phone went offline) is asked again by the next message or drawing of the host.
+const overlayModule = loadOnce(() =>
+  import('./toastHost').then((module) => {
+    onFetched.forEach((listener) => listener(module));
+    return module;
+  }),
+);
 
 function overlayReady() {
   ready += 1;
+  const overlay = overlayModule.loaded();
   if (waiting && overlay) {
     const params = waiting;
     waiting = null;
@@ -55,17 +47,18 @@ export const TOAST_FETCH_DELAY_MS = 2000;
 
 /** The overlay that draws the toasts; placed once, above everything else. */
 export function ToastHost() {
-  const [Overlay, setOverlay] = useState<ComponentType<Overlay.ToastOverlayProps> | undefined>(() => overlay?.ToastOverlay);
+  const [Overlay, setOverlay] = useState<ComponentType<Overlay.ToastOverlayProps> | undefined>(() => overlayModule.loaded()?.ToastOverlay);
 
   useEffect(() => {
     if (Overlay) return undefined;
     const listener = (module: OverlayModule) => setOverlay(() => module.ToastOverlay);
     onFetched.add(listener);
     // Fetched meanwhile (by a message shown between the first drawing and this effect).
-    if (overlay) listener(overlay);
+    const fetched = overlayModule.loaded();
+    if (fetched) listener(fetched);
     let cancelIdle: (() => void) | undefined;
     const timer = setTimeout(() => {
-      cancelIdle = whenIdle(() => void fetchOverlay().catch(() => undefined));
+      cancelIdle = whenIdle(() => void overlayModule.load().catch(() => undefined));
     }, TOAST_FETCH_DELAY_MS);
     return () => {
       onFetched.delete(listener);
@@ -79,23 +72,24 @@ export function ToastHost() {
 
 export const toast = {
   show: (params: ToastShowParams) => {
+    const overlay = overlayModule.loaded();
     if (ready > 0 && overlay) {
       overlay.showToast(params);
       return;
     }
     waiting = params;
-    void fetchOverlay().catch(() => undefined);
+    void overlayModule.load().catch(() => undefined);
   },
   hide: () => {
     waiting = null;
+    const overlay = overlayModule.loaded();
     if (ready > 0 && overlay) overlay.hideToast();
   },
 };
 
 /** Test hook: forget the fetched overlay and any waiting message, as a new start would. */
 export function resetToastForTests() {
-  fetching = undefined;
-  overlay = undefined;
+  overlayModule.reset();
   ready = 0;
   waiting = null;
   onFetched.clear();
