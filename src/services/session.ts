@@ -78,27 +78,24 @@ export function createAuthActions(dispatch: Dispatch, hooks: SessionHooks = {}):
  * it is painted, so they do not hold up its drawing.
  */
 export async function restoreSignIn(dispatch: (action: AuthAction) => void | Promise<void>, hooks: SessionHooks = {}): Promise<void> {
-  let token: string | null = null;
-  let customerId: string | null = null;
+  const signedIn = await readStoredSignIn();
+  // The home header's calls go out now rather than once its page is drawn.
+  if (signedIn) userStore.startSignedInLoads();
+  // The splash's end decides nothing here: a failed one still leaves the signed-in work to run.
+  await Promise.resolve()
+    .then(() => dispatch({ type: 'REFRESH_TOKEN', token: signedIn?.token ?? null }))
+    .catch(() => undefined);
+  if (signedIn) afterPaint(() => void afterRestoredSignIn(signedIn.token, signedIn.customerId, hooks));
+}
+
+/** The stored sign-in: both the token and the customer id, or nothing (an unreadable one is nothing). */
+async function readStoredSignIn(): Promise<{ token: string; customerId: string } | null> {
   try {
     const authorization = await storage.getItem('authorization');
     const idUser = await storage.getItem('idUser');
-    if (authorization && idUser) {
-      token = authorization;
-      customerId = idUser;
-      // The home header's calls go out now rather than once its page is drawn.
-      userStore.startSignedInLoads();
-    }
+    return authorization && idUser ? { token: authorization, customerId: idUser } : null;
   } catch {
-    // An unreadable sign-in counts as signed out.
-  }
-  // The splash's end decides nothing here: a failed one still leaves the signed-in work to run.
-  await Promise.resolve()
-    .then(() => dispatch({ type: 'REFRESH_TOKEN', token }))
-    .catch(() => undefined);
-  if (token !== null && customerId !== null) {
-    const [signedIn, customer] = [token, customerId];
-    afterPaint(() => void afterRestoredSignIn(signedIn, customer, hooks));
+    return null;
   }
 }
 
