@@ -36,10 +36,10 @@ const navigation = {
   message: 'Stores know nothing of navigation; shared types such as Id live in src/utils/types.ts.',
 };
 const restrictImports = (...patterns) => ['error', { patterns }];
-// Release builds leave out the gesture library's Reanimated hook (metro.config.js).
+// Release builds turn off the optional Reanimated and Worklets hooks of two libraries (metro.config.js).
 const reanimated = {
   group: ['react-native-reanimated', 'react-native-reanimated/*', 'react-native-worklets', 'react-native-worklets/*'],
-  message: "Release builds turn off the gesture library's Reanimated hook (metro.config.js): lift that rule before using Reanimated.",
+  message: 'Release builds turn off the Reanimated and Worklets hooks of two libraries (metro.config.js): lift those rules before using either.',
 };
 
 // A colour written out in the kit or a page: it belongs among the theme's named colours.
